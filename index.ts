@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { appRegistration, awsConfig } from './src/app/awsConfig';
+import { configureIdentity } from './src/platform/identity';
+
+configureIdentity(awsConfig.identity);
+
+// Loaded after the identity client is configured: the store is made as the module loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { App } = require('./src/app/App') as typeof import('./src/app/App');
+
+AppRegistry.registerComponent(appRegistration.name, () => App);
+// Expo's web runtime and development client start the component registered as "main".
+registerRootComponent(App);

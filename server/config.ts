@@ -1,0 +1,81 @@
+// Every tunable of the stand-ins, read from the environment once. Defaults live only here.
+
+export type StandinConfig = {
+  apiPort: number;
+  identityPort: number;
+  host: string;
+  testMode: boolean;
+  quiet: boolean;
+  demoPassword: string;
+  /** Null: a random secret is made for this process. */
+  tokenSecret: string | null;
+  tokenTtlSeconds: number;
+  refreshTtlSeconds: number;
+  sessionTtlSeconds: number;
+  codeTtlSeconds: number;
+  codeLimit: { max: number; windowSeconds: number };
+  /** Only names the issuer of the tokens; requests may carry any pool id. */
+  userPoolId: string;
+  now: () => number;
+};
+
+export const DEFAULTS = {
+  apiPort: 3333,
+  identityPort: 3334,
+  host: '127.0.0.1',
+  demoPassword: 'Zelvo@2027',
+  tokenTtlSeconds: 3600,
+  refreshTtlSeconds: 30 * 24 * 3600,
+  sessionTtlSeconds: 180,
+  codeTtlSeconds: 600,
+  codeLimit: { max: 5, windowSeconds: 600 },
+  userPoolId: 'us-east-1_Zelvo0Dev',
+} as const;
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function positiveInt(env: Env, name: string, fallback: number, allowZero = false): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < (allowZero ? 0 : 1)) {
+    throw new Error(`${name} must be a ${allowZero ? 'non-negative' : 'positive'} integer`);
+  }
+  return value;
+}
+
+export function getDemoPassword(env: Env = process.env): string {
+  return text(env, 'STANDIN_DEMO_PASSWORD') ?? DEFAULTS.demoPassword;
+}
+
+export function readConfig(
+  overrides: Partial<StandinConfig> = {},
+  env: Env = process.env,
+): StandinConfig {
+  return {
+    apiPort: positiveInt(env, 'STANDIN_API_PORT', DEFAULTS.apiPort, true),
+    identityPort: positiveInt(env, 'STANDIN_IDENTITY_PORT', DEFAULTS.identityPort, true),
+    host: text(env, 'STANDIN_HOST') ?? DEFAULTS.host,
+    testMode: env.STANDIN_TEST_MODE === '1',
+    quiet: false,
+    demoPassword: getDemoPassword(env),
+    tokenSecret: text(env, 'STANDIN_TOKEN_SECRET') ?? null,
+    tokenTtlSeconds: positiveInt(env, 'STANDIN_TOKEN_TTL', DEFAULTS.tokenTtlSeconds),
+    refreshTtlSeconds: DEFAULTS.refreshTtlSeconds,
+    sessionTtlSeconds: DEFAULTS.sessionTtlSeconds,
+    codeTtlSeconds: positiveInt(env, 'STANDIN_CODE_TTL', DEFAULTS.codeTtlSeconds),
+    codeLimit: { ...DEFAULTS.codeLimit },
+    userPoolId: text(env, 'STANDIN_USER_POOL_ID') ?? DEFAULTS.userPoolId,
+    now: Date.now,
+    ...stripUndefined(overrides),
+  };
+}
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { LogBox, Platform } from 'react-native';
+
+import {
+  handlePushNotificationsAndroid,
+  handlePushNotificationsIOS,
+  removeHandlePushNotificationsIOS,
+  storeAndroidToken,
+  storeIOSToken,
+} from '../account/push';
+import { AlertHost } from '../platform/AlertHost';
+import { navigationRef, onNavigationReady } from '../platform/navigation';
+import { read } from '../services/notification';
+import { useAppDispatch } from '../store';
+import { setBadge } from '../store/actions/notification';
+import { setRequests } from '../store/actions/util';
+import { AppStack } from './AppStack';
+import { markNavigationReady, navigationReady } from './navigationReady';
+
+export function AppRoot() {
+  LogBox.ignoreAllLogs(true);
+  const dispatch = useAppDispatch();
+  const badge = useCallback((n: number) => dispatch(setBadge(n)), [dispatch]);
+  const resetRequests = useCallback(() => dispatch(setRequests(0)), [dispatch]);
+  const markRead = useCallback((id: number) => read(id), []);
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') {
+      void storeIOSToken().then(() => handlePushNotificationsIOS(badge, navigationReady, markRead));
+    } else {
+      void storeAndroidToken().then(() =>
+        handlePushNotificationsAndroid(badge, navigationReady, markRead),
+      );
+    }
+    resetRequests();
+    return () => removeHandlePushNotificationsIOS();
+  }, [badge, markRead, resetRequests]);
+
+  const onReady = useCallback(() => {
+    if (markNavigationReady()) onNavigationReady();
+  }, []);
+
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <AppStack />
+      </NavigationContainer>
+      <AlertHost />
+    </>
+  );
+}

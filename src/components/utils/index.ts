@@ -1,0 +1,9 @@
+export * from './format';
+export * from './dates';
+export * from './lists';
+export * from './status';
+export * from './images';
+export * from './localTickets';
+
+export { setStartRequest, setFinishRequest, abortRequest } from '../../services/requests';
+export { openErrorModal, closeErrorModal } from '../../services/errorModal';

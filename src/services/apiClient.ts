@@ -1,0 +1,145 @@
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { settings } from '../app/settings';
+import { getAccessToken, NO_CURRENT_USER } from '../platform/identity';
+import { navigate } from '../platform/navigation';
+import { keyValueStorage } from '../platform/storage';
+import type { ErrorData } from '../store/slices/util';
+import { closeErrorModal, openErrorModal } from './errorModal';
+import { currentSignal, renewAfterCancel, setFinishRequest, setStartRequest } from './requests';
+
+export const API_URL_KEY = '@api_url';
+
+let baseURL = settings.apiUrl;
+
+// The stored server choice is read once; every request waits until it is settled.
+const baseUrlSettled: Promise<void> = keyValueStorage
+  .getItem(API_URL_KEY)
+  .then((stored) => {
+    if (stored) baseURL = stored;
+  })
+  .catch(() => undefined);
+
+export function getBaseURL(): string {
+  return baseURL;
+}
+
+export function setBaseURL(url: string): void {
+  baseURL = url;
+}
+
+export function whenBaseUrlSettled(): Promise<void> {
+  return baseUrlSettled;
+}
+
+/** Base and path joined by exactly one "/". */
+export function joinUrl(base: string, path: string): string {
+  if (!path) return base;
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The request's path as the server sees it, for the path-based rules. */
+export function normalisedPath(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split('?')[0];
+  }
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // keep the raw text
+  }
+  return `/${path.replace(/\\/g, '/').replace(/^\/+/, '')}`.replace(/\/{2,}/g, '/').toLowerCase();
+}
+
+const MODAL_EXEMPT = ['/sync', '/upload', '/log_error'];
+
+type CountedConfig = InternalAxiosRequestConfig & { counted?: boolean };
+
+export const apiClient = create({
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  responseType: 'json',
+});
+
+apiClient.interceptors.request.use(async (config: CountedConfig) => {
+  await baseUrlSettled;
+  config.url = joinUrl(baseURL, config.url ?? '');
+  config.baseURL = undefined;
+  setStartRequest();
+  config.counted = true;
+  try {
+    const token = await getAccessToken();
+    config.headers.set('authorization', `Bearer ${token}`);
+    config.signal = currentSignal();
+  } catch (error) {
+    setFinishRequest();
+    config.counted = false;
+    if (error instanceof Error && error.message === NO_CURRENT_USER) navigate('SignIn', {});
+  }
+  return config;
+});
+
+function finishOnce(config: CountedConfig | undefined): void {
+  if (config?.counted) {
+    config.counted = false;
+    setFinishRequest();
+  }
+}
+
+function parseBody(data: unknown): Record<string, unknown> {
+  if (data === undefined || data === null || data === '') return {};
+  if (typeof data !== 'string') return data as Record<string, unknown>;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return { body: data };
+  }
+}
+
+export function buildErrorData(error: AxiosError): ErrorData {
+  const config = error.config;
+  return {
+    error: error.message || error,
+    payload: parseBody(config?.data),
+    params: config?.params ?? null,
+    url: config?.url ?? null,
+  };
+}
+
+apiClient.interceptors.response.use(
+  (response: AxiosResponse) => {
+    finishOnce(response.config);
+    return response;
+  },
+  (error: unknown) => {
+    try {
+      const config = isAxiosError(error) ? (error.config as CountedConfig) : undefined;
+      finishOnce(config);
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (status === 401) {
+        navigate('SignIn', {});
+        closeErrorModal();
+      } else if (isCancel(error)) {
+        renewAfterCancel();
+      } else if (status !== undefined && status >= 500 && status <= 599 && config) {
+        const path = normalisedPath(config.url ?? '');
+        if (!MODAL_EXEMPT.some((exempt) => path.includes(exempt))) {
+          openErrorModal(buildErrorData(error as AxiosError));
+        }
+      }
+    } catch {
+      // The failure itself must still reach the caller.
+    }
+    return Promise.reject(error);
+  },
+);

@@ -1,0 +1,1 @@
+export const setBadge = (badge: number) => ({ type: '@notification/SET_BADGE', badge }) as const;

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+import type { AnyAction } from '../types';
+
+export type NotificationState = { badge: number };
+
+export const notificationInitialState: NotificationState = { badge: 0 };
+
+export function notificationReducer(
+  state: NotificationState = notificationInitialState,
+  action: AnyAction,
+): NotificationState {
+  if (action.type !== '@notification/SET_BADGE') return state;
+  const badge = Number(action.badge);
+  if (badge === 0 || Platform.OS === 'ios') return { ...state, badge };
+  // Elsewhere the number is a step (one arrived, one read); an unread count is never negative.
+  return { ...state, badge: badge < 0 ? Math.max(0, state.badge - 1) : state.badge + 1 };
+}
