@@ -1,0 +1,273 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEFAULTS } from './config';
+import { getDemoPassword, startStandins, type Standins } from './index';
+import { passwordAuth } from './testSupport';
+import { signJwt } from './tokens';
+
+const PASSWORD = getDemoPassword();
+
+let standins: Standins;
+let clock = Date.now();
+
+beforeAll(async () => {
+  standins = await startStandins({
+    apiPort: 0,
+    identityPort: 0,
+    quiet: true,
+    testMode: true,
+    now: () => clock,
+  });
+});
+
+afterAll(() => standins.close());
+
+beforeEach(() => {
+  clock = Date.now();
+  standins.state.reset();
+});
+
+const signIn = (username = 'representante@zelvo.example') =>
+  passwordAuth(standins.identityUrl, username, PASSWORD);
+
+const get = (path: string, headers: Record<string, string> = {}) =>
+  fetch(`${standins.apiUrl}${path}`, { headers });
+
+const authed = async (path: string, username?: string, headers: Record<string, string> = {}) => {
+  const { AccessToken } = await signIn(username);
+  return get(path, { authorization: `Bearer ${AccessToken}`, ...headers });
+};
+
+const testRoute = (method: string, path: string, body?: unknown) =>
+  fetch(`${standins.apiUrl}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+function claimsOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+}
+
+describe('bearer rule', () => {
+  type Tokens = { AccessToken: string; IdToken: string };
+  it.each<[string, (t: Tokens) => string | undefined]>([
+    ['no authorization header', () => undefined],
+    ['another scheme', (t) => `Basic ${t.AccessToken}`],
+    ['the id token', (t) => `Bearer ${t.IdToken}`],
+    [
+      'a token signed with another key',
+      (t) => `Bearer ${signJwt(claimsOf(t.AccessToken), randomBytes(32))}`,
+    ],
+    ['an unsigned token', (t) => `Bearer ${t.AccessToken.split('.').slice(0, 2).join('.')}.`],
+    ['a truncated token', (t) => `Bearer ${t.AccessToken.slice(0, -4)}`],
+  ])('answers 401 to %s', async (_case, header) => {
+    const tokens = await signIn();
+    const response = await get(
+      '/salesman/me',
+      header(tokens) ? { authorization: header(tokens) as string } : {},
+    );
+    expect(response.status).toBe(401);
+  });
+
+  it('takes a valid access token and drops it once expired', async () => {
+    const { AccessToken } = await signIn();
+    const headers = { authorization: `Bearer ${AccessToken}` };
+    expect((await get('/salesman/me', headers)).status).toBe(200);
+    clock += DEFAULTS.tokenTtlSeconds * 1000;
+    expect((await get('/salesman/me', headers)).status).toBe(401);
+  });
+});
+
+describe('data by user', () => {
+  it.each([
+    [
+      'representante@zelvo.example',
+      { levels: [3], technicalId: undefined, branches: 0, hasCustomer: false },
+    ],
+    [
+      'gestor.vendas@zelvo.example',
+      { levels: [2, 3, 3, 3], technicalId: undefined, branches: 0, hasCustomer: false },
+    ],
+    [
+      'gestor.tecnico@zelvo.example',
+      { levels: [], technicalId: 'XXXXXX', branches: 0, hasCustomer: false },
+    ],
+    [
+      'cliente@zelvo.example',
+      { levels: [], technicalId: undefined, branches: 0, hasCustomer: true },
+    ],
+    [
+      'fabrica@zelvo.example',
+      { levels: [], technicalId: undefined, branches: 4, hasCustomer: false },
+    ],
+  ])('%s', async (username, expected) => {
+    const { AccessToken } = await signIn(username);
+    const read = async (path: string) =>
+      (await get(path, { authorization: `Bearer ${AccessToken}` })).json();
+
+    const hierarchy = await read('/salesman/hierarchy/');
+    expect(hierarchy.map((e: { nivel: number }) => e.nivel)).toEqual(expected.levels);
+    expect((await read('/technical/me')).id).toBe(expected.technicalId);
+    expect(await read('/factory_indicators/branches')).toHaveLength(expected.branches);
+    expect(await read('/user/me/')).toMatchObject({ username, hasCustomer: expected.hasCustomer });
+  });
+
+  it('gives the sales manager his own entry and the representatives whose path holds his code', async () => {
+    const hierarchy = await (
+      await authed('/salesman/hierarchy', 'gestor.vendas@zelvo.example')
+    ).json();
+    expect(hierarchy[0]).toEqual({
+      codigo: '000110',
+      nome: '000110 - Marcos Vinícius Prado',
+      nivel: 2,
+      path: '000100',
+      me: true,
+    });
+    for (const rep of hierarchy.slice(1)) {
+      expect(rep).toMatchObject({ nivel: 3, me: false, path: expect.stringContaining('000110') });
+    }
+  });
+
+  it('gives the technician his own entry and the technicians manager all of them', async () => {
+    const own = await (await authed('/technical/hierarchy', 'tecnico@zelvo.example')).json();
+    expect(own).toEqual([{ codigo: '000301', nome: '000301 - Paulo Henrique Silva', me: true }]);
+    const all = await (await authed('/technical/hierarchy', 'gestor.tecnico@zelvo.example')).json();
+    expect(all.length).toBeGreaterThan(1);
+    expect(all.every((t: { me: boolean }) => !t.me)).toBe(true);
+  });
+
+  it('searches without regard to accents, sorts and pages lists', async () => {
+    const user = 'fabrica@zelvo.example';
+    const search = await authed(
+      '/factory_indicators/branches?name=uberlandia&order=description',
+      user,
+    );
+    expect(await search.json()).toEqual([
+      { protheusCode: '0101', description: 'Fábrica Uberlândia - MG' },
+    ]);
+
+    const paged = await authed('/factory_indicators/branches?order=description%20desc', user, {
+      registerperpage: '2',
+      page: '2',
+    });
+    expect((await paged.json()).map((b: { protheusCode: string }) => b.protheusCode)).toEqual([
+      '0201',
+      '0103',
+    ]);
+    expect((await authed('/factory_indicators/branches?order=drop%20table', user)).status).toBe(
+      400,
+    );
+    const salesmen = await authed(
+      '/salesman?name=camila&order=nome',
+      'gestor.vendas@zelvo.example',
+      {
+        registerperpage: '6',
+        page: '1',
+      },
+    );
+    expect(await salesmen.json()).toEqual([
+      expect.objectContaining({ id: '000125', name: 'Camila Ribeiro' }),
+    ]);
+  });
+});
+
+describe('error log', () => {
+  it('keeps each report in order until a reset', async () => {
+    const { AccessToken } = await signIn();
+    const report = { type: 'GENERAL', url: 'http://x/order', origin: 'BRAVOLA_APP' };
+    for (const body of [report, { ...report, type: 'SYNC' }]) {
+      const response = await fetch(`${standins.apiUrl}/log_error`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${AccessToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(200);
+      expect(await response.json()).toEqual({});
+    }
+    const received = await (await testRoute('GET', 'log_errors')).json();
+    expect(received.map((r: { type: string }) => r.type)).toEqual(['GENERAL', 'SYNC']);
+    expect(standins.state.logErrors).toEqual(received);
+
+    await testRoute('POST', 'reset');
+    expect(standins.state.logErrors).toEqual([]);
+  });
+});
+
+describe('fault switches', () => {
+  it('force a status on any path before the bearer check, for the given number of times', async () => {
+    expect(
+      (await testRoute('POST', 'faults', { path: '/salesman/me', status: 503, times: 2 })).status,
+    ).toBe(201);
+    expect((await get('/salesman/me/')).status).toBe(503);
+    expect((await get('/salesman/me?x=1')).status).toBe(503);
+    expect((await get('/salesman/me')).status).toBe(401);
+
+    await testRoute('POST', 'faults', { path: '/no/such/path', status: 500 });
+    expect((await get('/no/such/path')).status).toBe(500);
+  });
+
+  it('match the method when one is given, and serve a raw body', async () => {
+    await testRoute('POST', 'faults', { method: 'post', path: '/user/me', status: 500 });
+    await testRoute('POST', 'faults', { path: '/user/me', body: '{"hasCustomer": tru' });
+    const response = await get('/user/me');
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('{"hasCustomer": tru');
+    expect(standins.state.faults.list()).toEqual([expect.objectContaining({ method: 'POST' })]);
+  });
+
+  it('delay the normal answer', async () => {
+    await testRoute('POST', 'faults', { path: '/user/me', delayMs: 150 });
+    const started = Date.now();
+    const response = await authed('/user/me');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(response.status).toBe(200);
+  });
+
+  it('are cleared by DELETE and by a reset, and refuse a bad switch', async () => {
+    await testRoute('POST', 'faults', { path: '/user/me', status: 500, times: 5 });
+    await testRoute('DELETE', 'faults');
+    expect((await get('/user/me')).status).toBe(401);
+
+    standins.state.faults.add({ path: '/user/me', status: 500 });
+    standins.state.reset();
+    expect((await get('/user/me')).status).toBe(401);
+
+    for (const bad of [{ status: 500 }, { path: '/x', status: 42 }, { path: '/x' }]) {
+      expect((await testRoute('POST', 'faults', bad)).status).toBe(400);
+    }
+  });
+
+  it('give the last code sent to a user', async () => {
+    expect((await testRoute('GET', 'codes/tecnico@zelvo.example')).status).toBe(404);
+    standins.state.pool.sendCode(standins.state.pool.get('tecnico@zelvo.example'), 'reset');
+    const sent = await (await testRoute('GET', 'codes/tecnico%40zelvo.example')).json();
+    expect(sent.code).toBe(standins.state.lastCode('tecnico@zelvo.example'));
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no test routes', async () => {
+    const plain = await startStandins({
+      apiPort: 0,
+      identityPort: 0,
+      quiet: true,
+      testMode: false,
+    });
+    try {
+      const { AccessToken } = await passwordAuth(
+        plain.identityUrl,
+        'representante@zelvo.example',
+        PASSWORD,
+      );
+      const response = await fetch(`${plain.apiUrl}/__test/reset`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${AccessToken}` },
+      });
+      expect(response.status).toBe(404);
+      expect((await fetch(`${plain.apiUrl}/__test/log_errors`)).status).toBe(401);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { StandinConfig } from './config';
+import { resources } from './resources';
+import type { StandinState } from './state';
+import { registerTestRoutes, TEST_PREFIX } from './testRoutes';
+
+const BEARER = /^Bearer\s+(\S+)\s*$/i;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type ApiServerOptions = {
+  config: StandinConfig;
+  state: StandinState;
+  log: (line: string) => void;
+};
+
+/** The maker's REST server as the app sees it. */
+export async function buildApiServer({
+  config,
+  state,
+  log,
+}: ApiServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // Registered first so that preflights are answered before the bearer check.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type', 'registerperpage', 'page'],
+    exposedHeaders: ['content-disposition', 'content-length'],
+    maxAge: 600,
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    if (config.testMode && path.startsWith(TEST_PREFIX)) return;
+
+    // Faults come before the bearer check so that any status can be forced on any path.
+    const fault = state.faults.take(request.method, path);
+    if (fault) {
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.status !== null) {
+        const body = fault.body ?? JSON.stringify({ message: `injected fault ${fault.status}` });
+        return reply.code(fault.status).type('application/json').send(body);
+      }
+    }
+
+    const match = BEARER.exec(request.headers.authorization ?? '');
+    const found = match ? state.pool.authenticate(match[1]) : null;
+    if (!found) {
+      return reply
+        .code(401)
+        .header('www-authenticate', 'Bearer error="invalid_token"')
+        .send({ message: 'Unauthorized' });
+    }
+    const { user } = found;
+    request.apiUser = {
+      username: user.username,
+      sub: user.sub,
+      name: user.attributes.name ?? '',
+      email: user.attributes.email ?? user.username,
+    };
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log(`[api] ${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+  });
+
+  const ctx = { state, log };
+  for (const resource of resources) resource(app, ctx);
+  if (config.testMode) registerTestRoutes(app, state);
+
+  return app;
+}

@@ -1,0 +1,272 @@
+import { DEFAULTS } from '../config';
+import { getDemoPassword, startStandins, type Standins } from '../index';
+import { CLIENT_ID, identityCall, passwordAuth } from '../testSupport';
+
+const PASSWORD = getDemoPassword();
+const CODE_TTL = 120;
+
+let standins: Standins;
+let clock = Date.now();
+
+beforeAll(async () => {
+  standins = await startStandins({
+    apiPort: 0,
+    identityPort: 0,
+    quiet: true,
+    codeTtlSeconds: CODE_TTL,
+    now: () => clock,
+  });
+});
+
+afterAll(() => standins.close());
+
+beforeEach(() => {
+  clock = Date.now();
+  standins.state.reset();
+});
+
+const call = (operation: string, input: unknown) =>
+  identityCall(standins.identityUrl, operation, input);
+
+describe('identity emulator errors', () => {
+  const auth = (username: string, password = PASSWORD) => ({
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    ClientId: CLIENT_ID,
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+  const signUp = (username: string, password: string) => ({
+    ClientId: CLIENT_ID,
+    Username: username,
+    Password: password,
+    UserAttributes: [{ Name: 'name', Value: 'Teste' }],
+  });
+
+  it.each([
+    [
+      'SignUp',
+      'for a taken e-mail',
+      'UsernameExistsException',
+      signUp('representante@zelvo.example', 'Outra@2027'),
+    ],
+    [
+      'SignUp',
+      'without upper case',
+      'InvalidPasswordException',
+      signUp('novo@zelvo.example', 'semmaiuscula1'),
+    ],
+    [
+      'SignUp',
+      'without digits',
+      'InvalidPasswordException',
+      signUp('novo@zelvo.example', 'SemDigitos!'),
+    ],
+    ['SignUp', 'too short', 'InvalidPasswordException', signUp('novo@zelvo.example', 'Cu1ta@')],
+    [
+      'SignUp',
+      'with a user name that is no e-mail',
+      'InvalidParameterException',
+      signUp('sem-arroba', 'Valida@2027'),
+    ],
+    [
+      'SignUp',
+      'without a password',
+      'InvalidParameterException',
+      { ClientId: CLIENT_ID, Username: 'novo@zelvo.example' },
+    ],
+    [
+      'InitiateAuth',
+      'for a user who must reset',
+      'PasswordResetRequiredException',
+      auth('redefinir.senha@zelvo.example'),
+    ],
+    [
+      'InitiateAuth',
+      'for an unconfirmed user',
+      'UserNotConfirmedException',
+      auth('nao.confirmado@zelvo.example'),
+    ],
+    [
+      'InitiateAuth',
+      'with an unsupported flow',
+      'InvalidParameterException',
+      { ...auth('tecnico@zelvo.example'), AuthFlow: 'USER_SRP_AUTH' },
+    ],
+    [
+      'InitiateAuth',
+      'without client id',
+      'InvalidParameterException',
+      { AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: {} },
+    ],
+    [
+      'ConfirmSignUp',
+      'for a confirmed user',
+      'NotAuthorizedException',
+      { ClientId: CLIENT_ID, Username: 'tecnico@zelvo.example', ConfirmationCode: '123456' },
+    ],
+    [
+      'ForgotPassword',
+      'for an unknown user',
+      'UserNotFoundException',
+      { ClientId: CLIENT_ID, Username: 'ninguem@zelvo.example' },
+    ],
+    [
+      'ForgotPassword',
+      'for an unconfirmed user',
+      'UserNotConfirmedException',
+      { ClientId: CLIENT_ID, Username: 'nao.confirmado@zelvo.example' },
+    ],
+    [
+      'ResendConfirmationCode',
+      'for a confirmed user',
+      'InvalidParameterException',
+      { ClientId: CLIENT_ID, Username: 'tecnico@zelvo.example' },
+    ],
+    ['GetUser', 'with a garbage token', 'NotAuthorizedException', { AccessToken: 'abc.def.ghi' }],
+    [
+      'RespondToAuthChallenge',
+      'with an unknown session',
+      'NotAuthorizedException',
+      {
+        ClientId: CLIENT_ID,
+        ChallengeName: 'NEW_PASSWORD_REQUIRED',
+        Session: 'bogus',
+        ChallengeResponses: { USERNAME: 'x', NEW_PASSWORD: 'Valida@2027' },
+      },
+    ],
+    ['AdminDeleteUser', 'for an unknown operation', 'UnknownOperationException', {}],
+    ['InitiateAuth', 'with a broken body', 'SerializationException', '{"AuthFlow": '],
+  ])('%s %s: %s', async (operation, _case, type, input) => {
+    const answer = await call(operation, input);
+    expect(answer.status).toBe(400);
+    expect(answer.errorType).toBe(type);
+    expect(answer.body).toEqual({ __type: type, message: expect.any(String) });
+  });
+});
+
+describe('identity emulator flows', () => {
+  it('signs up, confirms with the code it sent and signs in', async () => {
+    const username = 'nova.conta@zelvo.example';
+    const signUp = await call('SignUp', {
+      ClientId: CLIENT_ID,
+      Username: username,
+      Password: 'Valida@2027',
+      UserAttributes: [{ Name: 'name', Value: 'Nova Conta' }],
+    });
+    expect(signUp.body).toMatchObject({ UserConfirmed: false, UserSub: expect.any(String) });
+
+    const code = standins.state.lastCode(username) as string;
+    const confirm = await call('ConfirmSignUp', {
+      ClientId: CLIENT_ID,
+      Username: username,
+      ConfirmationCode: code,
+    });
+    expect(confirm.status).toBe(200);
+    // A code works once.
+    const again = await call('ConfirmSignUp', {
+      ClientId: CLIENT_ID,
+      Username: username,
+      ConfirmationCode: code,
+    });
+    expect(again.errorType).toBe('NotAuthorizedException');
+
+    const tokens = await passwordAuth(standins.identityUrl, username, 'Valida@2027');
+    const me = await fetch(`${standins.apiUrl}/salesman/me`, {
+      headers: { authorization: `Bearer ${tokens.AccessToken}` },
+    });
+    expect(await me.json()).toEqual({});
+  });
+
+  it('refuses an expired reset code and takes a fresh one, keeping it over a refused password', async () => {
+    const username = 'tecnico@zelvo.example';
+    const forgot = () => call('ForgotPassword', { ClientId: CLIENT_ID, Username: username });
+    const confirm = (code: string, password: string) =>
+      call('ConfirmForgotPassword', {
+        ClientId: CLIENT_ID,
+        Username: username,
+        ConfirmationCode: code,
+        Password: password,
+      });
+
+    await forgot();
+    clock += (CODE_TTL + 1) * 1000;
+    const expired = await confirm(standins.state.lastCode(username) as string, 'Trocada@2027');
+    expect(expired.errorType).toBe('ExpiredCodeException');
+
+    await forgot();
+    const code = standins.state.lastCode(username) as string;
+    expect((await confirm(code === '999999' ? '000000' : '999999', 'Trocada@2027')).errorType).toBe(
+      'CodeMismatchException',
+    );
+    expect((await confirm(code, 'fraca')).errorType).toBe('InvalidPasswordException');
+    expect((await confirm(code, 'Trocada@2027')).status).toBe(200);
+
+    await expect(passwordAuth(standins.identityUrl, username, PASSWORD)).rejects.toThrow();
+    await expect(
+      passwordAuth(standins.identityUrl, username, 'Trocada@2027'),
+    ).resolves.toBeTruthy();
+  });
+
+  it('limits code requests in a short time', async () => {
+    const resend = () =>
+      call('ResendConfirmationCode', {
+        ClientId: CLIENT_ID,
+        Username: 'nao.confirmado@zelvo.example',
+      });
+    for (let i = 0; i < DEFAULTS.codeLimit.max; i += 1) expect((await resend()).status).toBe(200);
+    expect((await resend()).errorType).toBe('LimitExceededException');
+
+    clock += DEFAULTS.codeLimit.windowSeconds * 1000 + 1;
+    expect((await resend()).status).toBe(200);
+  });
+
+  it('carries a name change to the user, the refreshed id token and /user/me; global sign-out ends every session', async () => {
+    const username = 'fabrica@zelvo.example';
+    const first = await passwordAuth(standins.identityUrl, username, PASSWORD);
+    const second = await passwordAuth(standins.identityUrl, username, PASSWORD);
+
+    const update = await call('UpdateUserAttributes', {
+      AccessToken: first.AccessToken,
+      UserAttributes: [{ Name: 'name', Value: 'Luciana Araújo Reis' }],
+    });
+    expect(update.status).toBe(200);
+    expect(
+      (
+        await call('UpdateUserAttributes', {
+          AccessToken: first.AccessToken,
+          UserAttributes: [{ Name: 'sub', Value: 'outro' }],
+        })
+      ).errorType,
+    ).toBe('InvalidParameterException');
+
+    const user = await call('GetUser', { AccessToken: first.AccessToken });
+    expect(user.body.UserAttributes).toContainEqual({ Name: 'name', Value: 'Luciana Araújo Reis' });
+
+    const refreshed = await call('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { REFRESH_TOKEN: second.RefreshToken },
+    });
+    const idClaims = JSON.parse(
+      Buffer.from(
+        refreshed.body.AuthenticationResult.IdToken.split('.')[1],
+        'base64url',
+      ).toString(),
+    );
+    expect(idClaims.name).toBe('Luciana Araújo Reis');
+    const me = await fetch(`${standins.apiUrl}/user/me`, {
+      headers: { authorization: `Bearer ${second.AccessToken}` },
+    });
+    expect(await me.json()).toMatchObject({ name: 'Luciana Araújo Reis', hasCustomer: false });
+
+    expect((await call('GlobalSignOut', { AccessToken: first.AccessToken })).status).toBe(200);
+    const afterSignOut = await call('GetTokensFromRefreshToken', {
+      ClientId: CLIENT_ID,
+      RefreshToken: second.RefreshToken,
+    });
+    expect(afterSignOut.errorType).toBe('NotAuthorizedException');
+    const api = await fetch(`${standins.apiUrl}/user/me`, {
+      headers: { authorization: `Bearer ${second.AccessToken}` },
+    });
+    expect(api.status).toBe(401);
+  });
+});

@@ -1,0 +1,56 @@
+import type { StandinConfig } from './config';
+import { FaultSwitches } from './faults';
+import { UserPool } from './identity/pool';
+import { buildSeed, emptyProfile, type ProfileData } from './seed';
+import type { TokenIssuer } from './tokens';
+
+/** Everything both stand-ins share, reachable from jest tests. */
+export class StandinState {
+  readonly pool: UserPool;
+  readonly faults = new FaultSwitches();
+  private reports: unknown[] = [];
+  private profiles = new Map<string, ProfileData>();
+
+  constructor(
+    private readonly config: StandinConfig,
+    tokens: TokenIssuer,
+    log: (line: string) => void,
+  ) {
+    this.pool = new UserPool(config, tokens, log);
+    this.reset();
+  }
+
+  /** The bodies received on POST /log_error, oldest first. */
+  get logErrors(): readonly unknown[] {
+    return this.reports;
+  }
+
+  recordLogError(body: unknown): void {
+    this.reports.push(body);
+  }
+
+  /** The last confirmation or reset code sent to the user. */
+  lastCode(username: string): string | undefined {
+    return this.pool.lastCode(username)?.code;
+  }
+
+  /** Users that signed up here get an empty profile: no salesman, technician or customer. */
+  profileFor(username: string): ProfileData {
+    const key = username.toLowerCase();
+    let profile = this.profiles.get(key);
+    if (!profile) {
+      profile = emptyProfile();
+      this.profiles.set(key, profile);
+    }
+    return profile;
+  }
+
+  /** Back to the seeded users and data; faults, reports and codes are dropped. */
+  reset(): void {
+    const seed = buildSeed();
+    this.pool.reset(seed.users, this.config.demoPassword);
+    this.profiles = seed.profiles;
+    this.faults.clear();
+    this.reports = [];
+  }
+}

@@ -1,0 +1,85 @@
+// Jest helpers: the real stand-ins on free ports, the identity client pointed at them.
+import { signIn, signOut } from 'aws-amplify/auth';
+
+import { getDemoPassword, startStandins, type Standins } from '../../server';
+import { configureIdentity } from '../platform/identity';
+import { setBaseURL } from '../services/apiClient';
+
+export type StandinSession = {
+  standins: Standins;
+  signInAs(email: string): Promise<void>;
+  signOutAll(): Promise<void>;
+  addFault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    delayMs?: number;
+    body?: string;
+    times?: number;
+  }): Promise<void>;
+  clearFaults(): Promise<void>;
+};
+
+/** Starts the stand-ins before the file's tests and stops them after. */
+export function withStandins(): StandinSession {
+  const session = {} as StandinSession;
+  beforeAll(async () => {
+    const standins = await startStandins({
+      apiPort: 0,
+      identityPort: 0,
+      testMode: true,
+      quiet: true,
+    });
+    configureIdentity({
+      region: 'us-east-1',
+      identityPoolId: '',
+      userPoolId: 'us-east-1_Test00000',
+      userPoolWebClientId: 'testclient000000000000000',
+      userPoolEndpoint: standins.identityUrl,
+      authFlowType: 'USER_PASSWORD_AUTH',
+    });
+    setBaseURL(standins.apiUrl);
+    const testRoute = (path: string, init?: RequestInit) =>
+      fetch(`${standins.apiUrl}${path}`, init).then((r) => {
+        if (!r.ok) throw new Error(`${path}: ${r.status}`);
+      });
+    Object.assign(session, {
+      standins,
+      async signInAs(email: string) {
+        await signOut().catch(() => undefined);
+        const result = await signIn({
+          username: email,
+          password: getDemoPassword(),
+          options: { authFlowType: 'USER_PASSWORD_AUTH' },
+        });
+        if (!result.isSignedIn)
+          throw new Error(`${email} did not sign in: ${result.nextStep.signInStep}`);
+      },
+      async signOutAll() {
+        await signOut().catch(() => undefined);
+      },
+      addFault: (fault) =>
+        testRoute('/__test/faults', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(fault),
+        }),
+      clearFaults: () => testRoute('/__test/faults', { method: 'DELETE' }),
+    } satisfies StandinSession);
+  });
+  afterAll(async () => {
+    await session.signOutAll?.();
+    await session.standins?.close();
+  });
+  return session;
+}
+
+export const DEMO = {
+  representative: 'representante@zelvo.example',
+  salesManager: 'gestor.vendas@zelvo.example',
+  regionalManager: 'gerente.regional@zelvo.example',
+  technician: 'tecnico@zelvo.example',
+  technicalManager: 'gestor.tecnico@zelvo.example',
+  customer: 'cliente@zelvo.example',
+  factory: 'fabrica@zelvo.example',
+};
