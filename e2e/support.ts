@@ -1,0 +1,125 @@
+import { expect, type Page } from '@playwright/test';
+
+import { apiUrl, E2E, identityUrl } from './env';
+
+export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'Zelvo@2027';
+
+export const DEMO = {
+  representative: 'representante@zelvo.example',
+  salesManager: 'gestor.vendas@zelvo.example',
+  technician: 'tecnico@zelvo.example',
+  technicalManager: 'gestor.tecnico@zelvo.example',
+  customer: 'cliente@zelvo.example',
+  factory: 'fabrica@zelvo.example',
+};
+
+async function testRoute(path: string, init?: RequestInit) {
+  const response = await fetch(`${apiUrl}${path}`, init);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json().catch(() => null);
+}
+
+export const standins = {
+  reset: () => testRoute('/__test/reset', { method: 'POST' }),
+  addFault: (fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    delayMs?: number;
+    body?: string;
+    times?: number;
+  }) =>
+    testRoute('/__test/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    }),
+  logErrors: () => testRoute('/__test/log_errors') as Promise<any[]>,
+  lastCode: (email: string) =>
+    testRoute(`/__test/codes/${encodeURIComponent(email)}`) as Promise<{ code: string }>,
+};
+
+/** Tokens straight from the emulator, as the identity client would keep them. */
+async function passwordAuth(email: string) {
+  const response = await fetch(identityUrl, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: E2E.clientId,
+      AuthParameters: { USERNAME: email, PASSWORD: DEMO_PASSWORD },
+    }),
+  });
+  const body = await response.json();
+  if (!body.AuthenticationResult) throw new Error(`sign-in of ${email}: ${JSON.stringify(body)}`);
+  return body.AuthenticationResult as {
+    AccessToken: string;
+    IdToken: string;
+    RefreshToken: string;
+  };
+}
+
+function claims(jwt: string): Record<string, any> {
+  return JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+}
+
+/**
+ * Starts the page as a user who signed in earlier: the identity client's saved session and a
+ * saved store with that user, as they stand after a restart.
+ */
+export async function restoreSignedInSession(page: Page, email: string) {
+  const tokens = await passwordAuth(email);
+  const username = claims(tokens.AccessToken).username as string;
+  const prefix = `CognitoIdentityServiceProvider.${E2E.clientId}`;
+  const entries: Record<string, string> = {
+    [`${prefix}.LastAuthUser`]: username,
+    [`${prefix}.${username}.accessToken`]: tokens.AccessToken,
+    [`${prefix}.${username}.idToken`]: tokens.IdToken,
+    [`${prefix}.${username}.refreshToken`]: tokens.RefreshToken,
+    [`${prefix}.${username}.clockDrift`]: '0',
+  };
+  const login = {
+    data: { username, attributes: { name: claims(tokens.IdToken).name, email } },
+    user: {},
+    allowed: [],
+    offlineModules: [],
+    allowedDashboards: [],
+    me: {},
+    customers: [],
+    customer: null,
+    loading: false,
+    loadingAllowed: false,
+    loadingAllowedDashboards: false,
+    loadingMe: false,
+    loadingCustomersMe: false,
+    error: null,
+    acceptedTerms: false,
+    codeSent: false,
+    signedIn: true,
+  };
+  entries.root = JSON.stringify({
+    login: JSON.stringify(login),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript((saved: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-restored')) return;
+    sessionStorage.setItem('e2e-restored', '1');
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Fails the test on any console error or uncaught page error. */
+export function watchConsole(page: Page) {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(String(error)));
+  return {
+    problems,
+    expectClean: () => expect(problems).toEqual([]),
+  };
+}
