@@ -4,9 +4,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appRegistration, awsConfig } from './src/app/awsConfig';
+import { registerDateLocale } from './src/components/filters/dateLocale';
 import { configureIdentity } from './src/platform/identity';
 
 configureIdentity(awsConfig.identity);
+registerDateLocale();
 
 // Loaded after the identity client is configured: the store is made as the module loads.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

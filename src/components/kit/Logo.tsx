@@ -1,0 +1,19 @@
+import { Dimensions, Image, StyleSheet, type ImageProps } from 'react-native';
+
+const logo = require('../../images/logo-cinza.png');
+
+export type LogoProps = Partial<ImageProps>;
+
+export function StyledLogo({ style, ...props }: ImageProps) {
+  return <Image {...props} style={[styles.logo, style]} />;
+}
+
+export function Logo(props: LogoProps) {
+  return <StyledLogo source={logo} resizeMode="contain" {...props} />;
+}
+
+const { width, height } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  logo: { height: height * 0.12, width: width * 0.8, alignSelf: 'center' },
+});

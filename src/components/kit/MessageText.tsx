@@ -1,0 +1,24 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { colors, sizes } from '../theme';
+
+export type MessageTextProps = TextProps & { success?: boolean };
+
+export function StyledMessage({ success, style, ...props }: MessageTextProps) {
+  return <Text {...props} style={[styles.message, success && styles.success, style]} />;
+}
+
+export function MessageText(props: MessageTextProps) {
+  return <StyledMessage {...props} />;
+}
+
+const styles = StyleSheet.create({
+  message: {
+    textAlign: 'center',
+    color: colors.zelvoGray,
+    fontSize: sizes.h5,
+    marginVertical: 10,
+    marginHorizontal: 20,
+  },
+  success: { color: colors.zelvoGreen },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  type TextProps,
+  type TouchableHighlightProps,
+} from 'react-native';
+
+import { colors, sizes } from '../theme';
+
+export type StyledButtonProps = TouchableHighlightProps & { disable?: boolean };
+
+export function StyledButton({ disable, style, ...props }: StyledButtonProps) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      {...props}
+      style={[styles.button, disable && styles.disabled, style]}
+    />
+  );
+}
+
+export function StyledButtonText({ style, ...props }: TextProps) {
+  return <Text {...props} style={[styles.text, style]} />;
+}
+
+export type PrimaryButtonProps = Omit<StyledButtonProps, 'children'> & { children?: ReactNode };
+
+/** `disable` only greys the button: screens that use it still answer the press themselves. */
+export function PrimaryButton({ children, ...props }: PrimaryButtonProps) {
+  return (
+    <StyledButton underlayColor={colors.zelvoLigthGray} {...props}>
+      <StyledButtonText>{children}</StyledButtonText>
+    </StyledButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    padding: 15,
+    borderRadius: 30,
+    backgroundColor: colors.zelvoBlue,
+    alignSelf: 'center',
+    width: '40%',
+    marginVertical: 10,
+    marginHorizontal: 20,
+  },
+  disabled: { backgroundColor: colors.zelvoGray },
+  text: {
+    color: colors.zelvoWhite,
+    fontWeight: 'bold',
+    fontSize: sizes.h5,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+
+import { colors, sizes } from '../theme';
+
+export type CollapsiblePanelProps = ViewProps & {
+  /** Expanded when the panel is created; later changes do not move it. */
+  open?: boolean;
+  onToggleExpand?: (expanded: boolean) => void;
+  children?: ReactNode;
+};
+
+export function CollapsiblePanel({
+  open = false,
+  onToggleExpand,
+  children,
+  ...rest
+}: CollapsiblePanelProps) {
+  const [expanded, setExpanded] = useState(open);
+
+  // Layout animations are always on under the new architecture, Android included; the old
+  // opt-in call is a no-op there that only warns.
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    const next = !expanded;
+    setExpanded(next);
+    onToggleExpand?.(next);
+  };
+
+  return (
+    <View {...rest}>
+      {expanded ? <View style={styles.content}>{children}</View> : null}
+      <View style={styles.gap} />
+      <Pressable
+        role="button"
+        aria-expanded={expanded}
+        onPress={toggle}
+        style={styles.bar}
+        testID="collapsible-panel-bar"
+      >
+        <MaterialIcons
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={sizes.iconWidget}
+          color={colors.zelvoGray}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const screen = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  content: { width: screen.width, backgroundColor: colors.zelvoWhite },
+  gap: { height: 1, width: '100%' },
+  bar: {
+    width: screen.width,
+    height: screen.height * 0.03,
+    backgroundColor: colors.zelvoWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { TextLink } from '../kit';
+import { colors, sizes } from '../theme';
+import { OfflinePicture } from './OfflinePicture';
+import { useConnected } from './useConnected';
+
+export type EmptyViewProps = ViewProps & {
+  /** The data is kept on the device, so the connection does not matter. */
+  isOffline?: boolean;
+  factory?: boolean;
+  refreshData?: () => void;
+};
+
+export function EmptyView({ isOffline, factory, refreshData, style, ...rest }: EmptyViewProps) {
+  const connected = useConnected();
+  return (
+    <View style={[styles.container, style]} {...rest}>
+      {connected || isOffline ? (
+        <>
+          <Text style={styles.text}>
+            {factory ? 'Produção não encontrada...' : 'Nenhum registro encontrado...'}
+          </Text>
+          {refreshData ? <TextLink onPress={() => refreshData()}>Recarregar</TextLink> : null}
+        </>
+      ) : (
+        <OfflinePicture width="70%" height="70%" testID="offline-picture" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: {
+    color: colors.zelvoGray,
+    fontSize: sizes.subtitle2,
+    marginVertical: 10,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import { memo, type ReactElement } from 'react';
+import {
+  Dimensions,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListProps,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import { colors, sizes } from '../theme';
+import { keyByPosition, ListFooter, listStyles, Separator } from './ListFooter';
+
+export type ListSection<T> = { title: string; data: readonly T[] };
+
+export type SectionedPagedListProps<T> = Omit<
+  SectionListProps<T, ListSection<T>>,
+  'sections' | 'renderItem' | 'onMomentumScrollBegin' | 'refreshing'
+> & {
+  data: readonly ListSection<T>[];
+  renderItem: (info: SectionListRenderItemInfo<T, ListSection<T>>) => ReactElement | null;
+  refreshData: () => void;
+  onMomentumScrollBegin: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  loadData: () => void;
+  loadingMoreData?: boolean;
+  refreshing?: boolean;
+  page?: number;
+};
+
+function SectionHeader({ section }: { section: { title: string } }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText}>{section.title}</Text>
+    </View>
+  );
+}
+
+function SectionedPagedListImpl<T>({
+  data,
+  renderItem,
+  refreshData,
+  onMomentumScrollBegin,
+  loadData,
+  loadingMoreData = false,
+  refreshing = false,
+  page = 1,
+  style,
+  ...rest
+}: SectionedPagedListProps<T>) {
+  return (
+    <SectionList<T, ListSection<T>>
+      style={[listStyles.list, style]}
+      showsVerticalScrollIndicator={false}
+      stickySectionHeadersEnabled
+      keyExtractor={keyByPosition}
+      ItemSeparatorComponent={Separator}
+      renderSectionHeader={SectionHeader}
+      onEndReachedThreshold={0.1}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => refreshData()}
+          title={refreshing ? 'Atualizando...' : 'Puxe para atualizar'}
+          titleColor={colors.zelvoGray}
+        />
+      }
+      ListFooterComponent={
+        <ListFooter refreshing={refreshing} loadingMoreData={loadingMoreData} page={page} />
+      }
+      {...rest}
+      sections={data}
+      renderItem={renderItem}
+      onEndReached={() => {
+        if (!loadingMoreData) loadData();
+      }}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+    />
+  );
+}
+
+/** `PagedList` with sticky section headers; `data` holds the sections. */
+export const SectionedPagedList = memo(SectionedPagedListImpl) as typeof SectionedPagedListImpl;
+
+const styles = StyleSheet.create({
+  header: {
+    height: Dimensions.get('window').height * 0.04,
+    backgroundColor: colors.zelvoLigthGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.subtitle2 },
+});

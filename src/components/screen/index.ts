@@ -1,0 +1,4 @@
+export { ConnectivityBanner, type ConnectivityBannerProps } from './ConnectivityBanner';
+export { isTabRoute, ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export { headerBarMetrics, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { useIsConnected } from './useIsConnected';

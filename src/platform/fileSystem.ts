@@ -1,0 +1,80 @@
+// The app's files on a phone: the documents folder, base64 reads and writes, raw downloads.
+import * as FileSystem from 'expo-file-system/legacy';
+
+export { fitWithin, resizePicture, type ResizedPicture } from './imageResize';
+
+export type DownloadResult = { status: number; path: string };
+
+const FILE_SCHEME = 'file://';
+
+function decodeSegments(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}
+
+const encodeSegments = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+
+const documentUri = (FileSystem.documentDirectory ?? '').replace(/\/*$/, '/');
+const cacheUri = (FileSystem.cacheDirectory ?? documentUri).replace(/\/*$/, '/');
+
+/** The documents folder as a plain path, without scheme or trailing "/". */
+export const documentDirectory = decodeSegments(
+  documentUri.replace(/^file:\/\//, '').replace(/\/+$/, ''),
+);
+
+// Paths into the documents folder are the ones this layer hands out: raw names, never escaped.
+// They are escaped here so that a "%", "#" or "?" in a name stays part of the name.
+export function toUri(path: string): string {
+  const plain = path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+  const documentsPrefix = `${documentDirectory}/`;
+  if (documentDirectory && plain.startsWith(documentsPrefix)) {
+    return documentUri + encodeSegments(plain.slice(documentsPrefix.length));
+  }
+  if (path.startsWith(FILE_SCHEME) || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return FILE_SCHEME + encodeSegments(path);
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  const info = await FileSystem.getInfoAsync(toUri(path));
+  return info.exists && !info.isDirectory;
+}
+
+export async function writeBase64(path: string, base64: string): Promise<void> {
+  await FileSystem.writeAsStringAsync(toUri(path), base64, {
+    encoding: FileSystem.EncodingType.Base64,
+  });
+}
+
+export function readBase64(path: string): Promise<string> {
+  return FileSystem.readAsStringAsync(toUri(path), { encoding: FileSystem.EncodingType.Base64 });
+}
+
+let downloads = 0;
+
+/** Downloads into a new temporary file, whatever the status; the caller deletes it. */
+export async function downloadToTemp(
+  url: string,
+  headers: Record<string, string>,
+): Promise<DownloadResult> {
+  downloads += 1;
+  const target = `${cacheUri}download-${Date.now()}-${downloads}.tmp`;
+  const result = await FileSystem.downloadAsync(url, target, { headers });
+  return { status: result.status, path: result.uri };
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  await FileSystem.deleteAsync(toUri(path), { idempotent: true });
+}
+
+/** A URI that an image or viewer can open. */
+export async function getDisplayUri(path: string): Promise<string> {
+  return toUri(path);
+}

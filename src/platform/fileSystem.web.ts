@@ -1,0 +1,91 @@
+// Browsers have no documents folder: files live in memory for the session, as base64.
+export { fitWithin, resizePicture, type ResizedPicture } from './imageResize';
+
+export type DownloadResult = { status: number; path: string };
+
+export const documentDirectory = '/documents';
+
+const TEMP_DIRECTORY = '/tmp';
+const files = new Map<string, string>();
+
+const keyOf = (path: string) => (path.startsWith('file://') ? path.slice('file://'.length) : path);
+
+export function toUri(path: string): string {
+  return keyOf(path);
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+async function fetchBase64(uri: string): Promise<string> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`cannot read ${uri}: ${response.status}`);
+  return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
+}
+
+function dataUriBase64(uri: string): string {
+  const comma = uri.indexOf(',');
+  const meta = uri.slice(0, comma);
+  const data = uri.slice(comma + 1);
+  if (/;base64$/i.test(meta)) return data;
+  return bytesToBase64(new TextEncoder().encode(decodeURIComponent(data)));
+}
+
+export async function fileExists(path: string): Promise<boolean> {
+  return files.has(keyOf(path));
+}
+
+export async function writeBase64(path: string, base64: string): Promise<void> {
+  files.set(keyOf(path), base64);
+}
+
+/** Files saved this session, and the data:, blob: and http(s): URIs that pickers hand out. */
+export async function readBase64(path: string): Promise<string> {
+  const stored = files.get(keyOf(path));
+  if (stored !== undefined) return stored;
+  if (/^data:/i.test(path)) return dataUriBase64(path);
+  if (/^(blob|https?):/i.test(path)) return fetchBase64(path);
+  throw new Error(`File '${path}' could not be read.`);
+}
+
+let downloads = 0;
+
+export async function downloadToTemp(
+  url: string,
+  headers: Record<string, string>,
+): Promise<DownloadResult> {
+  const response = await fetch(url, { headers });
+  const body = new Uint8Array(await response.arrayBuffer());
+  downloads += 1;
+  const path = `${TEMP_DIRECTORY}/download-${downloads}.tmp`;
+  files.set(path, bytesToBase64(body));
+  return { status: response.status, path };
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  files.delete(keyOf(path));
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** A data: URI for a file saved this session; any other URI as it is. */
+export async function getDisplayUri(path: string): Promise<string> {
+  const stored = files.get(keyOf(path));
+  if (stored === undefined) return path;
+  const extension = keyOf(path).split('.').pop()?.toLowerCase() ?? '';
+  const mime = MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+  return `data:${mime};base64,${stored}`;
+}

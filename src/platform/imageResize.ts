@@ -1,0 +1,63 @@
+import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+
+export type ResizedPicture = ImageResult & {
+  /** Where the picture was written, as a path the file helpers can read back. */
+  path: string;
+};
+
+/** The size that fits within the box keeping proportions; never larger than the source. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (!(scale > 0) || scale >= 1) return { width, height };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+function plainPathOf(uri: string): string {
+  if (!uri.startsWith('file://')) return uri;
+  return uri
+    .slice('file://'.length)
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}
+
+type Releasable = { release?: () => void };
+const release = (...objects: unknown[]) =>
+  new Set(objects).forEach((object) => (object as Releasable | undefined)?.release?.());
+
+/** Scales down to fit the box and re-encodes as JPEG 80, which also drops the source metadata. */
+export async function resizePicture(
+  uri: string,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<ResizedPicture> {
+  const probe = ImageManipulator.manipulate(uri);
+  const source = await probe.renderAsync();
+  const target = fitWithin(source.width, source.height, maxWidth, maxHeight);
+  let context = probe;
+  let image = source;
+  try {
+    if (target.width !== source.width || target.height !== source.height) {
+      context = ImageManipulator.manipulate(uri).resize(target);
+      image = await context.renderAsync();
+    }
+    const result = await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
+    return { ...result, path: plainPathOf(result.uri) };
+  } finally {
+    release(image, context, source, probe);
+  }
+}

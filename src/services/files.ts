@@ -1,0 +1,134 @@
+// Raw file transfers outside apiClient: no request counter, no error modal.
+import { Platform } from 'react-native';
+
+import {
+  deleteFile,
+  documentDirectory,
+  downloadToTemp,
+  fileExists,
+  readBase64,
+  resizePicture,
+  writeBase64,
+  type ResizedPicture,
+} from '../platform/fileSystem';
+import { getAccessToken } from '../platform/identity';
+import { keyValueStorage } from '../platform/storage';
+import { API_URL_KEY, getBaseURL, joinUrl } from './apiClient';
+
+export {
+  requestCameraPermissionAndroid,
+  requestWriteExternalStoragePermissionAndroid,
+} from '../platform/permissions';
+
+/** A file record of the local database or of a server answer. */
+export type FileRecord = {
+  fileOriginalName?: string | null;
+  externalId?: string | number | null;
+  id?: string | number | null;
+  fileUuid?: string | null;
+};
+
+export type SavedFile = { fileName: string; filePath: string };
+
+export type DownloadFailure = { errorMessage: string; statusCode: null };
+
+export class InvalidFileNameError extends Error {
+  constructor(readonly fileName: string) {
+    super(`Invalid file name: "${fileName}"`);
+    this.name = 'InvalidFileNameError';
+  }
+}
+
+/**
+ * Names come from the server and the local database: only the last path component is kept, so
+ * nothing lands outside the documents folder. Throws for a name with nothing left to keep.
+ */
+export function toBaseName(name: unknown): string {
+  const text = typeof name === 'string' ? name : name == null ? '' : String(name);
+  const base = text.split(/[\\/]/).pop() ?? '';
+  if (base === '' || base === '.' || base === '..') throw new InvalidFileNameError(text);
+  return base;
+}
+
+export async function getApiURL(): Promise<string> {
+  const stored = await keyValueStorage.getItem(API_URL_KEY);
+  return stored ? stored : getBaseURL();
+}
+
+export function getToken(): Promise<string> {
+  return getAccessToken();
+}
+
+/** Documents folder + "/" + the name's base name; "file://" in front on Android. */
+export function getFilePath(name: string): string {
+  const path = `${documentDirectory}/${toBaseName(name)}`;
+  return Platform.OS === 'android' ? `file://${path}` : path;
+}
+
+const defaultFileName = () => `${new Date().toISOString().replace(/:/g, '-')}.jpg`;
+
+export async function saveFile(base64: string, name: string | null = null): Promise<SavedFile> {
+  const fileName = name == null ? defaultFileName() : toBaseName(name);
+  const filePath = `${documentDirectory}/${fileName}`;
+  await writeBase64(filePath, base64);
+  return { fileName, filePath };
+}
+
+export function readFile(path: string): Promise<string> {
+  return readBase64(path);
+}
+
+const present = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== '';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * The local path of a record's file. A downloaded copy is kept as "<server id>_<name>", so two
+ * records with the same name never share a copy; a file made on this device keeps its own name.
+ */
+export async function getFile(record: FileRecord | null | undefined): Promise<string> {
+  const apiUrl = await getApiURL();
+  const token = await getToken();
+  const baseName = toBaseName(record?.fileOriginalName);
+  const serverId = present(record?.externalId)
+    ? record.externalId
+    : present(record?.id)
+      ? record.id
+      : null;
+  const fileUuid = present(record?.fileUuid) ? String(record.fileUuid) : null;
+  if (serverId === null) return getFilePath(baseName);
+
+  const cachedName = `${encodeURIComponent(String(serverId))}_${baseName}`;
+  if (await fileExists(getFilePath(cachedName))) return getFilePath(cachedName);
+  if (fileUuid === null) return getFilePath(baseName);
+
+  const url = joinUrl(
+    apiUrl,
+    `/files/${encodeURIComponent(String(serverId))}/${encodeURIComponent(fileUuid)}`,
+  );
+  let download;
+  try {
+    download = await downloadToTemp(url, { Authorization: `Bearer ${token}` });
+  } catch (error) {
+    const failure: DownloadFailure = { errorMessage: messageOf(error), statusCode: null };
+    throw failure;
+  }
+  try {
+    // Callers tell "not on the server" from a transfer failure by the missing value.
+    if (download.status !== 200) return await Promise.reject(undefined);
+    const saved = await saveFile(await readBase64(download.path), cachedName);
+    return saved.filePath;
+  } finally {
+    await deleteFile(download.path).catch(() => undefined);
+  }
+}
+
+export function resizeImage(
+  uri: string,
+  maxWidth = 1280,
+  maxHeight = 720,
+): Promise<ResizedPicture> {
+  return resizePicture(uri, maxWidth, maxHeight);
+}
