@@ -8,6 +8,13 @@ import { registerTestRoutes, TEST_PREFIX } from './testRoutes';
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route also answers requests without a bearer token (`apiUser` then stays unset). */
+    anonymous?: boolean;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export type ApiServerOptions = {
@@ -26,6 +33,19 @@ export async function buildApiServer({
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // The app's client may post without a body but with its JSON content type, as servers allow.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('the body is not valid JSON'), { statusCode: 400 });
+      done(error, undefined);
+    }
   });
 
   // Registered first so that preflights are answered before the bearer check.
@@ -54,6 +74,8 @@ export async function buildApiServer({
 
     const match = BEARER.exec(request.headers.authorization ?? '');
     const found = match ? state.pool.authenticate(match[1]) : null;
+    // A route marked anonymous takes a request that carries no token at all.
+    if (!match && request.routeOptions.config?.anonymous) return;
     if (!found) {
       return reply
         .code(401)

@@ -1,9 +1,13 @@
 import { branchResource } from './branch';
 import type { Resource } from './context';
 import { errorLogResource } from './errorLog';
+import { filesResource } from './files';
 import { salesmanResource } from './salesman';
+import { stockResource } from './stock';
 import { technicalResource } from './technical';
 import { userResource } from './user';
+import { userHistoryResource } from './userHistory';
+import { utilResource } from './util';
 
 export const resources: Resource[] = [
   errorLogResource,
@@ -11,4 +15,8 @@ export const resources: Resource[] = [
   technicalResource,
   branchResource,
   userResource,
+  userHistoryResource,
+  stockResource,
+  utilResource,
+  filesResource,
 ];

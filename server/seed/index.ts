@@ -1,3 +1,10 @@
+import {
+  allowedDashboards,
+  allowedModules,
+  PROFILE_ACCESS,
+  type AllowedDashboardRecord,
+  type AllowedModuleRecord,
+} from './access';
 import { FACTORY_BRANCHES, type BranchRecord } from './branches';
 import {
   salesmanRecord,
@@ -14,6 +21,7 @@ import {
   type TechnicianRecord,
 } from './technical';
 
+export type { AllowedDashboardRecord, AllowedModuleRecord };
 export type { BranchRecord, SalesmanHierarchyEntry, SalesmanRecord };
 export type { TechnicianHierarchyEntry, TechnicianRecord };
 
@@ -41,6 +49,30 @@ export type UserCustomerRecord = {
   customer: { codigo: string; loja: string; name: string; cnpj: string; cidade: string };
 };
 
+export type UserHistoryRow = {
+  userName: string;
+  application: string;
+  type: string;
+  status: string;
+  message: string | null;
+  appVersion: string;
+  /** Whether the row came with a valid bearer token. */
+  authenticated: boolean;
+  receivedAt: string;
+};
+
+/** What a user changed on this server: reset with the rest of the seed. */
+export type UserAccountState = {
+  termAccept: boolean;
+  notificationEndpoint: {
+    notificationToken: string | null;
+    notificationService: string | null;
+  } | null;
+  avatar: { mediaType: string; bytes: Buffer } | null;
+  /** Rows of /user_history under the user name they carry, oldest first. */
+  history: UserHistoryRow[];
+};
+
 /** What the maker's server knows about one user. */
 export type ProfileData = {
   salesmanMe: SalesmanRecord | Record<string, never>;
@@ -52,6 +84,9 @@ export type ProfileData = {
   technicians: TechnicianRecord[];
   branches: BranchRecord[];
   customers: UserCustomerRecord[];
+  allowedModules: AllowedModuleRecord[];
+  allowedDashboards: AllowedDashboardRecord[];
+  account: UserAccountState;
 };
 
 type SeedAccount = DemoAccount & { name: string; data: () => ProfileData };
@@ -66,6 +101,9 @@ export function emptyProfile(): ProfileData {
     technicians: [],
     branches: [],
     customers: [],
+    allowedModules: [],
+    allowedDashboards: [],
+    account: { termAccept: false, notificationEndpoint: null, avatar: null, history: [] },
   };
 }
 
@@ -208,10 +246,22 @@ export type SeedUser = { email: string; name: string; status: SeedUserStatus };
 
 export type Seed = { users: SeedUser[]; profiles: Map<string, ProfileData> };
 
+function seedProfile(account: SeedAccount): ProfileData {
+  const profile = account.data();
+  const access = PROFILE_ACCESS[account.profile];
+  profile.allowedModules = allowedModules(access.modules);
+  profile.allowedDashboards = allowedDashboards(access.dashboards);
+  // The first-access user has not seen the terms yet; every other demo user has accepted them.
+  profile.account.termAccept = account.status !== 'FORCE_CHANGE_PASSWORD';
+  return profile;
+}
+
 /** A fresh copy each time, so a reset undoes whatever a test changed. */
 export function buildSeed(): Seed {
   return {
     users: ACCOUNTS.map(({ email, name, status }) => ({ email, name, status })),
-    profiles: new Map(ACCOUNTS.map((account) => [account.email.toLowerCase(), account.data()])),
+    profiles: new Map(
+      ACCOUNTS.map((account) => [account.email.toLowerCase(), seedProfile(account)]),
+    ),
   };
 }

@@ -30,5 +30,5 @@ it('mounts on Main, resets the request count and runs navigations that waited fo
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('Main');
   expect(route?.params).toEqual({ second: true });
-  expect(navigationRef.getRootState().routes).toHaveLength(1);
+  expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 });

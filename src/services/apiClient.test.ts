@@ -121,6 +121,20 @@ describe('with nobody signed in', () => {
   });
 });
 
+it('keeps passwords, codes and tokens out of the failure it reports', async () => {
+  await session.signInAs(DEMO.representative);
+  await session.addFault({ path: '/user/registerNotificationEndPoint', status: 500 });
+  await apiClient
+    .post('/user/registerNotificationEndPoint', {
+      notificationToken: 'device-secret',
+      nested: { password: 'p4ss', code: '123456', name: 'Ana' },
+    })
+    .catch(() => undefined);
+  const text = JSON.stringify(util().errorData);
+  expect(text).not.toMatch(/device-secret|p4ss|123456/);
+  expect(util().errorData.payload.nested.name).toBe('Ana');
+});
+
 describe('paths', () => {
   it.each([
     ['http://h/api', '/order', 'http://h/api/order'],

@@ -96,6 +96,19 @@ function finishOnce(config: CountedConfig | undefined): void {
   }
 }
 
+// Reports to the error log must never carry a password, a code or a token.
+const SECRET_KEY = /password|senha|token|secret|^code$|confirmationcode|authorization/i;
+
+export function redactSecrets(value: unknown): any {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (!value || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+    copy[key] = SECRET_KEY.test(key) ? '[removido]' : redactSecrets(field);
+  }
+  return copy;
+}
+
 function parseBody(data: unknown): Record<string, unknown> {
   if (data === undefined || data === null || data === '') return {};
   if (typeof data !== 'string') return data as Record<string, unknown>;
@@ -110,8 +123,8 @@ export function buildErrorData(error: AxiosError): ErrorData {
   const config = error.config;
   return {
     error: error.message || error,
-    payload: parseBody(config?.data),
-    params: config?.params ?? null,
+    payload: redactSecrets(parseBody(config?.data)),
+    params: redactSecrets(config?.params ?? null),
     url: config?.url ?? null,
   };
 }
