@@ -5,7 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
-      'dist-e2e/*',
+      'dist-e2e*/*',
       'dist/*',
       'node_modules/*',
       '.expo/*',

@@ -5,7 +5,7 @@ export const E2E = {
   webPort: Number(process.env.E2E_WEB_PORT ?? 8089),
   userPoolId: 'us-east-1_ZelvoE2e0',
   clientId: 'zelvoe2eclient00000000000',
-  outDir: 'dist-e2e',
+  outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e',
 };
 
 export const apiUrl = `http://127.0.0.1:${E2E.apiPort}`;
