@@ -20,4 +20,9 @@ export const buildEnv = {
   EXPO_PUBLIC_USER_POOL_CLIENT_ID: E2E.clientId,
   EXPO_PUBLIC_AUTH_FLOW_TYPE: 'USER_PASSWORD_AUTH',
   EXPO_PUBLIC_AWS_REGION: 'us-east-1',
+  // Test-only values: the browser tests type them to open the hidden environment screen.
+  EXPO_PUBLIC_DEVELOPER_EMAIL: 'dev.e2e@zelvo.com.br',
+  EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: 'E2e#Ambiente42',
+  // Lets the browser tests deliver and open push notifications.
+  EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
 };

@@ -5,12 +5,12 @@ import { apiUrl, E2E, identityUrl } from './env';
 export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'Zelvo@2027';
 
 export const DEMO = {
-  representative: 'representante@zelvo.example',
-  salesManager: 'gestor.vendas@zelvo.example',
-  technician: 'tecnico@zelvo.example',
-  technicalManager: 'gestor.tecnico@zelvo.example',
-  customer: 'cliente@zelvo.example',
-  factory: 'fabrica@zelvo.example',
+  representative: 'representante@zelvo.com.br',
+  salesManager: 'gestor.vendas@zelvo.com.br',
+  technician: 'tecnico@zelvo.com.br',
+  technicalManager: 'gestor.tecnico@zelvo.com.br',
+  customer: 'cliente@zelvo.com.br',
+  factory: 'fabrica@zelvo.com.br',
 };
 
 async function testRoute(path: string, init?: RequestInit) {

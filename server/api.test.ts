@@ -27,7 +27,7 @@ beforeEach(() => {
   standins.state.reset();
 });
 
-const signIn = (username = 'representante@zelvo.example') =>
+const signIn = (username = 'representante@zelvo.com.br') =>
   passwordAuth(standins.identityUrl, username, PASSWORD);
 
 const get = (path: string, headers: Record<string, string> = {}) =>
@@ -82,23 +82,23 @@ describe('bearer rule', () => {
 describe('data by user', () => {
   it.each([
     [
-      'representante@zelvo.example',
+      'representante@zelvo.com.br',
       { levels: [3], technicalId: undefined, branches: 0, hasCustomer: false },
     ],
     [
-      'gestor.vendas@zelvo.example',
+      'gestor.vendas@zelvo.com.br',
       { levels: [2, 3, 3, 3], technicalId: undefined, branches: 0, hasCustomer: false },
     ],
     [
-      'gestor.tecnico@zelvo.example',
+      'gestor.tecnico@zelvo.com.br',
       { levels: [], technicalId: 'XXXXXX', branches: 0, hasCustomer: false },
     ],
     [
-      'cliente@zelvo.example',
+      'cliente@zelvo.com.br',
       { levels: [], technicalId: undefined, branches: 0, hasCustomer: true },
     ],
     [
-      'fabrica@zelvo.example',
+      'fabrica@zelvo.com.br',
       { levels: [], technicalId: undefined, branches: 4, hasCustomer: false },
     ],
   ])('%s', async (username, expected) => {
@@ -115,7 +115,7 @@ describe('data by user', () => {
 
   it('gives the sales manager his own entry and the representatives whose path holds his code', async () => {
     const hierarchy = await (
-      await authed('/salesman/hierarchy', 'gestor.vendas@zelvo.example')
+      await authed('/salesman/hierarchy', 'gestor.vendas@zelvo.com.br')
     ).json();
     expect(hierarchy[0]).toEqual({
       codigo: '000110',
@@ -130,15 +130,15 @@ describe('data by user', () => {
   });
 
   it('gives the technician his own entry and the technicians manager all of them', async () => {
-    const own = await (await authed('/technical/hierarchy', 'tecnico@zelvo.example')).json();
+    const own = await (await authed('/technical/hierarchy', 'tecnico@zelvo.com.br')).json();
     expect(own).toEqual([{ codigo: '000301', nome: '000301 - Paulo Henrique Silva', me: true }]);
-    const all = await (await authed('/technical/hierarchy', 'gestor.tecnico@zelvo.example')).json();
+    const all = await (await authed('/technical/hierarchy', 'gestor.tecnico@zelvo.com.br')).json();
     expect(all.length).toBeGreaterThan(1);
     expect(all.every((t: { me: boolean }) => !t.me)).toBe(true);
   });
 
   it('searches without regard to accents, sorts and pages lists', async () => {
-    const user = 'fabrica@zelvo.example';
+    const user = 'fabrica@zelvo.com.br';
     const search = await authed(
       '/factory_indicators/branches?name=uberlandia&order=description',
       user,
@@ -160,7 +160,7 @@ describe('data by user', () => {
     );
     const salesmen = await authed(
       '/salesman?name=camila&order=nome',
-      'gestor.vendas@zelvo.example',
+      'gestor.vendas@zelvo.com.br',
       {
         registerperpage: '6',
         page: '1',
@@ -239,10 +239,10 @@ describe('fault switches', () => {
   });
 
   it('give the last code sent to a user', async () => {
-    expect((await testRoute('GET', 'codes/tecnico@zelvo.example')).status).toBe(404);
-    standins.state.pool.sendCode(standins.state.pool.get('tecnico@zelvo.example'), 'reset');
-    const sent = await (await testRoute('GET', 'codes/tecnico%40zelvo.example')).json();
-    expect(sent.code).toBe(standins.state.lastCode('tecnico@zelvo.example'));
+    expect((await testRoute('GET', 'codes/tecnico@zelvo.com.br')).status).toBe(404);
+    standins.state.pool.sendCode(standins.state.pool.get('tecnico@zelvo.com.br'), 'reset');
+    const sent = await (await testRoute('GET', 'codes/tecnico%40zelvo.com.br')).json();
+    expect(sent.code).toBe(standins.state.lastCode('tecnico@zelvo.com.br'));
   });
 });
 
@@ -257,7 +257,7 @@ describe('outside test mode', () => {
     try {
       const { AccessToken } = await passwordAuth(
         plain.identityUrl,
-        'representante@zelvo.example',
+        'representante@zelvo.com.br',
         PASSWORD,
       );
       const response = await fetch(`${plain.apiUrl}/__test/reset`, {

@@ -12,9 +12,9 @@ import {
 import { getDemoPassword, startStandins, type Standins } from '../index';
 
 const PASSWORD = getDemoPassword();
-const REPRESENTATIVE = 'representante@zelvo.example';
-const FIRST_ACCESS = 'primeiro.acesso@zelvo.example';
-const UNCONFIRMED = 'nao.confirmado@zelvo.example';
+const REPRESENTATIVE = 'representante@zelvo.com.br';
+const FIRST_ACCESS = 'primeiro.acesso@zelvo.com.br';
+const UNCONFIRMED = 'nao.confirmado@zelvo.com.br';
 
 let standins: Standins;
 
@@ -92,9 +92,7 @@ describe('identity emulator driven by the app identity client', () => {
     await passwordSignIn(REPRESENTATIVE);
     const [header, body] = (await accessToken()).split('.');
     const claims = JSON.parse(Buffer.from(body, 'base64url').toString());
-    const forgedBody = Buffer.from(
-      JSON.stringify({ ...claims, username: 'cliente@zelvo.example' }),
-    );
+    const forgedBody = Buffer.from(JSON.stringify({ ...claims, username: 'cliente@zelvo.com.br' }));
     const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${body}.`;
 
     expect((await userMe()).status).toBe(401);
@@ -122,7 +120,7 @@ describe('identity emulator driven by the app identity client', () => {
   });
 
   it('refuses a wrong password and an unknown user alike', async () => {
-    for (const username of [REPRESENTATIVE, 'ninguem@zelvo.example']) {
+    for (const username of [REPRESENTATIVE, 'ninguem@zelvo.com.br']) {
       await expect(passwordSignIn(username, 'Errada@2027')).rejects.toMatchObject({
         name: 'NotAuthorizedException',
         message: 'Incorrect username or password.',

@@ -46,21 +46,21 @@ describe('identity emulator errors', () => {
       'SignUp',
       'for a taken e-mail',
       'UsernameExistsException',
-      signUp('representante@zelvo.example', 'Outra@2027'),
+      signUp('representante@zelvo.com.br', 'Outra@2027'),
     ],
     [
       'SignUp',
       'without upper case',
       'InvalidPasswordException',
-      signUp('novo@zelvo.example', 'semmaiuscula1'),
+      signUp('novo@zelvo.com.br', 'semmaiuscula1'),
     ],
     [
       'SignUp',
       'without digits',
       'InvalidPasswordException',
-      signUp('novo@zelvo.example', 'SemDigitos!'),
+      signUp('novo@zelvo.com.br', 'SemDigitos!'),
     ],
-    ['SignUp', 'too short', 'InvalidPasswordException', signUp('novo@zelvo.example', 'Cu1ta@')],
+    ['SignUp', 'too short', 'InvalidPasswordException', signUp('novo@zelvo.com.br', 'Cu1ta@')],
     [
       'SignUp',
       'with a user name that is no e-mail',
@@ -71,25 +71,25 @@ describe('identity emulator errors', () => {
       'SignUp',
       'without a password',
       'InvalidParameterException',
-      { ClientId: CLIENT_ID, Username: 'novo@zelvo.example' },
+      { ClientId: CLIENT_ID, Username: 'novo@zelvo.com.br' },
     ],
     [
       'InitiateAuth',
       'for a user who must reset',
       'PasswordResetRequiredException',
-      auth('redefinir.senha@zelvo.example'),
+      auth('redefinir.senha@zelvo.com.br'),
     ],
     [
       'InitiateAuth',
       'for an unconfirmed user',
       'UserNotConfirmedException',
-      auth('nao.confirmado@zelvo.example'),
+      auth('nao.confirmado@zelvo.com.br'),
     ],
     [
       'InitiateAuth',
       'with an unsupported flow',
       'InvalidParameterException',
-      { ...auth('tecnico@zelvo.example'), AuthFlow: 'USER_SRP_AUTH' },
+      { ...auth('tecnico@zelvo.com.br'), AuthFlow: 'USER_SRP_AUTH' },
     ],
     [
       'InitiateAuth',
@@ -101,25 +101,25 @@ describe('identity emulator errors', () => {
       'ConfirmSignUp',
       'for a confirmed user',
       'NotAuthorizedException',
-      { ClientId: CLIENT_ID, Username: 'tecnico@zelvo.example', ConfirmationCode: '123456' },
+      { ClientId: CLIENT_ID, Username: 'tecnico@zelvo.com.br', ConfirmationCode: '123456' },
     ],
     [
       'ForgotPassword',
       'for an unknown user',
       'UserNotFoundException',
-      { ClientId: CLIENT_ID, Username: 'ninguem@zelvo.example' },
+      { ClientId: CLIENT_ID, Username: 'ninguem@zelvo.com.br' },
     ],
     [
       'ForgotPassword',
       'for an unconfirmed user',
       'UserNotConfirmedException',
-      { ClientId: CLIENT_ID, Username: 'nao.confirmado@zelvo.example' },
+      { ClientId: CLIENT_ID, Username: 'nao.confirmado@zelvo.com.br' },
     ],
     [
       'ResendConfirmationCode',
       'for a confirmed user',
       'InvalidParameterException',
-      { ClientId: CLIENT_ID, Username: 'tecnico@zelvo.example' },
+      { ClientId: CLIENT_ID, Username: 'tecnico@zelvo.com.br' },
     ],
     ['GetUser', 'with a garbage token', 'NotAuthorizedException', { AccessToken: 'abc.def.ghi' }],
     [
@@ -145,7 +145,7 @@ describe('identity emulator errors', () => {
 
 describe('identity emulator flows', () => {
   it('signs up, confirms with the code it sent and signs in', async () => {
-    const username = 'nova.conta@zelvo.example';
+    const username = 'nova.conta@zelvo.com.br';
     const signUp = await call('SignUp', {
       ClientId: CLIENT_ID,
       Username: username,
@@ -177,7 +177,7 @@ describe('identity emulator flows', () => {
   });
 
   it('refuses an expired reset code and takes a fresh one, keeping it over a refused password', async () => {
-    const username = 'tecnico@zelvo.example';
+    const username = 'tecnico@zelvo.com.br';
     const forgot = () => call('ForgotPassword', { ClientId: CLIENT_ID, Username: username });
     const confirm = (code: string, password: string) =>
       call('ConfirmForgotPassword', {
@@ -210,7 +210,7 @@ describe('identity emulator flows', () => {
     const resend = () =>
       call('ResendConfirmationCode', {
         ClientId: CLIENT_ID,
-        Username: 'nao.confirmado@zelvo.example',
+        Username: 'nao.confirmado@zelvo.com.br',
       });
     for (let i = 0; i < DEFAULTS.codeLimit.max; i += 1) expect((await resend()).status).toBe(200);
     expect((await resend()).errorType).toBe('LimitExceededException');
@@ -220,7 +220,7 @@ describe('identity emulator flows', () => {
   });
 
   it('carries a name change to the user, the refreshed id token and /user/me; global sign-out ends every session', async () => {
-    const username = 'fabrica@zelvo.example';
+    const username = 'fabrica@zelvo.com.br';
     const first = await passwordAuth(standins.identityUrl, username, PASSWORD);
     const second = await passwordAuth(standins.identityUrl, username, PASSWORD);
 

@@ -2,6 +2,7 @@ import { branchResource } from './branch';
 import type { Resource } from './context';
 import { errorLogResource } from './errorLog';
 import { filesResource } from './files';
+import { notificationResource } from './notification';
 import { salesmanResource } from './salesman';
 import { stockResource } from './stock';
 import { technicalResource } from './technical';
@@ -19,4 +20,5 @@ export const resources: Resource[] = [
   stockResource,
   utilResource,
   filesResource,
+  notificationResource,
 ];

@@ -3,7 +3,7 @@ import { PROFILE_ACCESS } from '../seed/access';
 import { passwordAuth } from '../testSupport';
 
 const PASSWORD = getDemoPassword();
-const REPRESENTATIVE = 'representante@zelvo.example';
+const REPRESENTATIVE = 'representante@zelvo.com.br';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -90,9 +90,9 @@ describe('access by profile', () => {
   );
 
   it('gives a user who signed up here nothing and terms still to accept', async () => {
-    standins.state.pool.create('novo@zelvo.example', PASSWORD, { name: 'Novo' });
-    standins.state.pool.setStatus(standins.state.pool.get('novo@zelvo.example'), 'CONFIRMED');
-    const api = await client('novo@zelvo.example');
+    standins.state.pool.create('novo@zelvo.com.br', PASSWORD, { name: 'Novo' });
+    standins.state.pool.setStatus(standins.state.pool.get('novo@zelvo.com.br'), 'CONFIRMED');
+    const api = await client('novo@zelvo.com.br');
     expect(await (await api('GET', '/user/allowedModules')).json()).toEqual([]);
     expect(await (await api('GET', '/user/me/customers')).json()).toEqual([]);
     const terms = await (await api('GET', '/user/terms')).json();
@@ -140,7 +140,7 @@ describe('avatar', () => {
       expect(Buffer.from(await answer.arrayBuffer())).toEqual(PNG);
     }
 
-    const other = 'cliente@zelvo.example';
+    const other = 'cliente@zelvo.com.br';
     expect((await api('GET', `/user/avatarImage/${other}`)).status).toBe(403);
     expect((await api('POST', `/user/avatarImage/${other}`, { image })).status).toBe(403);
     expect((await api('POST', '/user/avatarImage/me', { image: 'not a picture' })).status).toBe(

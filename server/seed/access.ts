@@ -163,4 +163,4 @@ export function allowedDashboards(identifiers: readonly string[]): AllowedDashbo
 }
 
 /** The terms of use now in force. */
-export const CURRENT_TERM = { id: 3, url: 'https://zelvo.example/termos-de-uso/v3' } as const;
+export const CURRENT_TERM = { id: 3, url: 'https://zelvo.com.br/termos-de-uso/v3' } as const;

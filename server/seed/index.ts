@@ -119,7 +119,7 @@ function salesProfile(code: string): () => ProfileData {
   };
 }
 
-const DOMAIN = 'zelvo.example';
+const DOMAIN = 'zelvo.com.br';
 
 const ACCOUNTS: SeedAccount[] = [
   {

@@ -59,7 +59,7 @@ export function salesmanRecord(code: string): SalesmanRecord {
     id: s.code,
     name: s.name,
     nome: `${s.code} - ${s.name}`,
-    email: `${slug(s.name)}@zelvo.example`,
+    email: `${slug(s.name)}@zelvo.com.br`,
     nivel: s.level,
     regional: REGIONS[s.superiors[0] ?? s.code] ?? '',
   };

@@ -18,9 +18,9 @@ jest.mock('aws-amplify/auth', () => {
 const session = withStandins();
 const PASSWORD = getDemoPassword();
 const NEW_PASSWORD = 'Outra#Senha2027';
-const FIRST_ACCESS = 'primeiro.acesso@zelvo.example';
-const UNCONFIRMED = 'nao.confirmado@zelvo.example';
-const RESET_REQUIRED = 'redefinir.senha@zelvo.example';
+const FIRST_ACCESS = 'primeiro.acesso@zelvo.com.br';
+const UNCONFIRMED = 'nao.confirmado@zelvo.com.br';
+const RESET_REQUIRED = 'redefinir.senha@zelvo.com.br';
 const RULES =
   'A senha não cumpre os requisitos! São necessários no mínimo 8 caracteres, contendo letras maiúsculas, minúsculas, números e símbolos.';
 
@@ -280,7 +280,7 @@ describe('password reset', () => {
 });
 
 describe('sign-up and confirmation', () => {
-  const email = 'nova.conta@zelvo.example';
+  const email = 'nova.conta@zelvo.com.br';
 
   it('registers, refuses a taken e-mail and a wrong code, confirms, then signs in', async () => {
     const weak = recorder();

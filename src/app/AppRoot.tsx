@@ -6,6 +6,7 @@ import {
   handlePushNotificationsAndroid,
   handlePushNotificationsIOS,
   removeHandlePushNotificationsIOS,
+  setBadge,
   storeAndroidToken,
   storeIOSToken,
 } from '../account/push';
@@ -13,7 +14,6 @@ import { AlertHost } from '../platform/AlertHost';
 import { navigationRef, onNavigationReady } from '../platform/navigation';
 import { read } from '../services/notification';
 import { useAppDispatch } from '../store';
-import { setBadge } from '../store/actions/notification';
 import { setRequests } from '../store/actions/util';
 import { AppStack } from './AppStack';
 import { markNavigationReady, navigationReady } from './navigationReady';
@@ -26,12 +26,13 @@ export function AppRoot() {
   const markRead = useCallback((id: number) => read(id), []);
 
   useEffect(() => {
+    // Neither is awaited: registration may wait on a permission prompt.
     if (Platform.OS === 'ios') {
-      void storeIOSToken().then(() => handlePushNotificationsIOS(badge, navigationReady, markRead));
+      void storeIOSToken();
+      handlePushNotificationsIOS(badge, navigationReady, markRead);
     } else {
-      void storeAndroidToken().then(() =>
-        handlePushNotificationsAndroid(badge, navigationReady, markRead),
-      );
+      void storeAndroidToken();
+      handlePushNotificationsAndroid(badge, navigationReady, markRead);
     }
     resetRequests();
     return () => removeHandlePushNotificationsIOS();

@@ -1,8 +1,10 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorModal } from '../components/ErrorModal';
+import { TextLink } from '../components/kit';
 import { colors, sizes } from '../components/theme';
 import * as salesmanThunks from '../services/thunks/salesman';
 import * as technicalThunks from '../services/thunks/technical';
@@ -11,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 /** The first screen of the app until the drawer takes its place. */
 export function StartScreen() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const signedIn = useAppSelector((state) => state.login.signedIn);
   const salesmanMe = useAppSelector((state) => state.salesman.me);
   const technicalMe = useAppSelector((state) => state.technical.me);
@@ -31,6 +34,8 @@ export function StartScreen() {
         </Text>
       </View>
       {name ? <Text style={styles.name}>{name}</Text> : null}
+      {/* Stands in for the drawer's "Perfil" entry until the drawer exists. */}
+      {signedIn ? <TextLink onPress={() => navigation.navigate('Profile')}>Perfil</TextLink> : null}
       <ErrorModal />
     </SafeAreaView>
   );

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Notification } from '../account/screens/Notification';
+import { Profile } from '../account/screens/Profile';
+import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
 import { StartScreen } from './StartScreen';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
@@ -60,4 +63,13 @@ export const STACK_ROUTES: readonly string[] = [
 
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Main: StartScreen,
+  SignIn,
+  Change,
+  SignUp,
+  Terms,
+  Confirm,
+  Forgot,
+  Environment,
+  Profile,
+  Notification,
 };

@@ -64,7 +64,14 @@ export function normalisedPath(url: string): string {
 
 const MODAL_EXEMPT = ['/sync', '/upload', '/log_error'];
 
-type CountedConfig = InternalAxiosRequestConfig & { counted?: boolean };
+type CountedConfig = InternalAxiosRequestConfig & { counted?: boolean; anonymous?: boolean };
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sent on purpose while nobody may be signed in: no token is no reason to open SignIn. */
+    anonymous?: boolean;
+  }
+}
 
 export const apiClient = create({
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -84,7 +91,9 @@ apiClient.interceptors.request.use(async (config: CountedConfig) => {
   } catch (error) {
     setFinishRequest();
     config.counted = false;
-    if (error instanceof Error && error.message === NO_CURRENT_USER) navigate('SignIn', {});
+    if (error instanceof Error && error.message === NO_CURRENT_USER && !config.anonymous) {
+      navigate('SignIn', {});
+    }
   }
   return config;
 });

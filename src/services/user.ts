@@ -55,7 +55,8 @@ export async function saveUserHistory(
     message,
     appVersion: getVersion(),
   };
-  return (await apiClient.post('/user_history', body)).data;
+  // A refused sign-in and a sign-out write their row with nobody signed in.
+  return (await apiClient.post('/user_history', body, { anonymous: true })).data;
 }
 
 export async function clearNotificationEndPoint() {

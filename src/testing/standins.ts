@@ -75,11 +75,11 @@ export function withStandins(): StandinSession {
 }
 
 export const DEMO = {
-  representative: 'representante@zelvo.example',
-  salesManager: 'gestor.vendas@zelvo.example',
-  regionalManager: 'gerente.regional@zelvo.example',
-  technician: 'tecnico@zelvo.example',
-  technicalManager: 'gestor.tecnico@zelvo.example',
-  customer: 'cliente@zelvo.example',
-  factory: 'fabrica@zelvo.example',
+  representative: 'representante@zelvo.com.br',
+  salesManager: 'gestor.vendas@zelvo.com.br',
+  regionalManager: 'gerente.regional@zelvo.com.br',
+  technician: 'tecnico@zelvo.com.br',
+  technicalManager: 'gestor.tecnico@zelvo.com.br',
+  customer: 'cliente@zelvo.com.br',
+  factory: 'fabrica@zelvo.com.br',
 };

@@ -47,7 +47,7 @@ describe('secure token storage', () => {
 
   it('splits a long value over legal keys and joins it back', async () => {
     const storage = createSecureTokenStorage(() => secure);
-    const key = 'CognitoIdentityServiceProvider.client_1.ana@zelvo.example.accessToken';
+    const key = 'CognitoIdentityServiceProvider.client_1.ana@zelvo.com.br.accessToken';
     await storage.setItem(key, long);
 
     expect(await storage.backend()).toBe('secure');

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { settings } from '../../app/settings';
+import {
+  authCardStyle,
+  ErrorText,
+  FormInput,
+  Logo,
+  MessageText,
+  ParagraphBlock,
+  PrimaryButton,
+  TextLink,
+} from '../../components/kit';
+import { LoadingModal } from '../../components/list';
+import { ScreenContainer } from '../../components/screen';
+import { getVersion } from '../../platform/device';
+import { keyValueStorage } from '../../platform/storage';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { codeSent, messageSuccess, type AccountFailure } from '../../store/actions/auth';
+import { EMAIL_KEY } from '../storageKeys';
+import { login } from '../thunks';
+import {
+  AuthScroll,
+  hideSplash,
+  ignore,
+  messageOf,
+  PasswordToggle,
+  screenHeight,
+  SIGNED_IN_ROUTE,
+  useShownError,
+  useStackNavigation,
+  type ShownError,
+} from './shared';
+
+const UNAUTHORIZED = 'Request failed with status code 401';
+
+/** Only configured developer settings can ever match; empty ones open nothing. */
+export function isDeveloperAccess(email: string, password: string): boolean {
+  const { developerEmail, developerAccessCode } = settings;
+  if (!developerEmail || !developerAccessCode) return false;
+  return email.toLowerCase() === developerEmail && password === developerAccessCode;
+}
+
+function errorLine(error: ShownError): string {
+  const text = messageOf(error);
+  if (text === UNAUTHORIZED || (text !== '' && error?.response?.status === 401)) {
+    return 'Refaça login para continuar';
+  }
+  return text;
+}
+
+export function SignIn() {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const error = useAppSelector((state) => state.login.error);
+  const loading = useAppSelector((state) => state.login.loading);
+  const success = useAppSelector((state) => state.login.message);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [shown, show] = useShownError(error);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    keyValueStorage
+      .getItem(EMAIL_KEY)
+      .then((stored) => {
+        if (live && stored) setEmail(stored);
+      })
+      .catch(ignore)
+      .finally(hideSplash);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const route = (error as AccountFailure | null | undefined)?.navigate;
+    console.log('EFFECT', JSON.stringify(error));
+    if (!route) return;
+    // Clears the slice's error too, so the line is blank when the user comes back.
+    dispatch(codeSent(false));
+    navigation.navigate(route);
+  }, [dispatch, error, navigation]);
+
+  const changeEmail = (text: string) => {
+    keyValueStorage.setItem(EMAIL_KEY, text).catch(ignore);
+    setEmail(text);
+  };
+
+  const submit = () => {
+    dispatch(messageSuccess(''));
+    show(null);
+    if (email === '' || password === '') {
+      show({ message: 'Preencha e-mail e senha para continuar!' });
+      return;
+    }
+    if (isDeveloperAccess(email, password)) {
+      navigation.navigate('Environment');
+      return;
+    }
+    // A refusal reaches the screen through the slice's error.
+    dispatch(login(email, password)).then(
+      () => navigation.replace(SIGNED_IN_ROUTE.name, SIGNED_IN_ROUTE.params),
+      ignore,
+    );
+  };
+
+  const openForgot = () => {
+    dispatch(messageSuccess(''));
+    dispatch(codeSent(false));
+    navigation.navigate('Forgot');
+  };
+
+  const errorText = errorLine(shown);
+
+  return (
+    <ScreenContainer external>
+      <LoadingModal loading={loading} />
+      <AuthScroll>
+        <Logo />
+        <View style={[authCardStyle, { marginTop: screenHeight * 0.12 }]}>
+          {errorText !== '' ? (
+            <ErrorText>{errorText}</ErrorText>
+          ) : success ? (
+            <MessageText success>{success}</MessageText>
+          ) : (
+            <MessageText> </MessageText>
+          )}
+          <FormInput
+            placeholder="E-mail"
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            autoCapitalize="none"
+            autoCorrect
+            returnKeyType="next"
+            value={email}
+            onChangeText={changeEmail}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <FormInput
+            myRef={passwordRef}
+            placeholder="Senha"
+            autoCapitalize="none"
+            autoCorrect={false}
+            secureTextEntry={!showPassword}
+            returnKeyType="go"
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={submit}
+          />
+          <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((v) => !v)} />
+          <TextLink onPress={openForgot}>Esqueceu a senha?</TextLink>
+          <PrimaryButton onPress={submit}>Entrar</PrimaryButton>
+          <MessageText>{`Versão: ${getVersion()}`}</MessageText>
+        </View>
+      </AuthScroll>
+      <ParagraphBlock />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Linking } from 'react-native';
+
+import {
+  ErrorText,
+  KeyboardCard,
+  Logo,
+  Paragraph,
+  ParagraphBlock,
+  PrimaryButton,
+  TextLink,
+} from '../../components/kit';
+import { LoadingModal } from '../../components/list';
+import { ScreenContainer } from '../../components/screen';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { acceptTerms, logout } from '../thunks';
+import { ignore, SIGNED_IN_ROUTE, useStackNavigation } from './shared';
+
+/** Asks a signed-in user to accept the terms of use in force. */
+export function Terms() {
+  const dispatch = useAppDispatch();
+  const navigation = useStackNavigation();
+  const terms = useAppSelector((state) => state.login.user);
+  const loading = useAppSelector((state) => state.login.loading);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const openTerms = () => {
+    const url = terms?.term?.url;
+    if (typeof url === 'string' && url !== '') Linking.openURL(url).catch(ignore);
+  };
+
+  const accept = () => {
+    setErrorText(null);
+    dispatch(acceptTerms(terms?.term?.id)).then(
+      () => navigation.replace(SIGNED_IN_ROUTE.name, SIGNED_IN_ROUTE.params),
+      () => setErrorText('Erro ao aceitar os termos de uso'),
+    );
+  };
+
+  // The sign-out runs on while the user is already on SignIn; its failure changes nothing here.
+  const leave = () => {
+    dispatch(logout()).catch(ignore);
+    navigation.replace('SignIn');
+  };
+
+  return (
+    <ScreenContainer external>
+      <LoadingModal loading={loading} />
+      <Logo />
+      <KeyboardCard>
+        {errorText ? <ErrorText>{errorText}</ErrorText> : null}
+        <Paragraph title>Aceitar termos e condições</Paragraph>
+        <TextLink onPress={openTerms}>Ver termos de uso</TextLink>
+        <PrimaryButton onPress={accept}>Li e Concordo</PrimaryButton>
+        <TextLink onPress={leave}>Sair</TextLink>
+      </KeyboardCard>
+      <ParagraphBlock />
+    </ScreenContainer>
+  );
+}

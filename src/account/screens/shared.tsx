@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Icon } from '../../components/kit';
+import { colors } from '../../components/theme';
+import type { AppState } from '../../store';
+
+export type StackNavigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+
+export const useStackNavigation = () => useNavigation<StackNavigation>();
+
+export const screenHeight = Dimensions.get('window').height;
+
+/** Where a finished sign-in lands: the drawer, asked to sync the offline data. */
+export const SIGNED_IN_ROUTE = { name: 'Main', params: { syncOffline: true } } as const;
+
+export type ShownError = { message?: unknown; [field: string]: any } | null | undefined;
+
+export function messageOf(error: ShownError): string {
+  return typeof error?.message === 'string' ? error.message : '';
+}
+
+/**
+ * The error a screen shows: it follows the login slice's error whenever that changes, and the
+ * screen's own checks may replace it until the slice's error changes again.
+ */
+export function useShownError(sliceError: ShownError) {
+  const store = useStore<AppState>();
+  const [shown, setShown] = useState<ShownError>(sliceError);
+  const synced = useRef<ShownError>(sliceError);
+  useEffect(() => {
+    if (synced.current === sliceError) return;
+    synced.current = sliceError;
+    setShown(sliceError);
+  }, [sliceError]);
+  // A check that ran right after a dispatch must not be undone by that dispatch's own change.
+  const show = useCallback(
+    (next: ShownError) => {
+      synced.current = store.getState().login.error;
+      setShown(next);
+    },
+    [store],
+  );
+  return [shown, show] as const;
+}
+
+/** The keyboard-aware scroll view of the sign-in and account screens. */
+export function AuthScroll({ children }: { children?: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.grow}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The eye that shows or hides every password field of a screen at once. */
+export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  return (
+    <Icon
+      name={shown ? 'visibility-off' : 'visibility'}
+      size={34}
+      color={colors.zelvoGray}
+      onPress={onToggle}
+      testID="password-toggle"
+    />
+  );
+}
+
+export function hideSplash(): void {
+  try {
+    SplashScreen.setOptions({ duration: 250, fade: true });
+    SplashScreen.hide();
+  } catch {
+    // no splash on this platform
+  }
+}
+
+export const ignore = () => undefined;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,77 @@
+// Test helpers of the sign-in and account screens: the whole app on the real store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getDemoPassword } from '../../../server';
+import type { UserStatus } from '../../../server/identity/pool';
+import { AppRoot } from '../../app/AppRoot';
+import { navigationRef } from '../../platform/navigation';
+import { closeErrorModal } from '../../services/errorModal';
+import { persistor, store } from '../../store';
+import type { StandinSession } from '../../testing/standins';
+
+export const PASSWORD = getDemoPassword();
+
+export function whenRestored(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Lets the background requests of the previous test (history, push address) finish. */
+async function requestsSettled(): Promise<void> {
+  const started = Date.now();
+  let quietSince = Date.now();
+  while (Date.now() - started < 3000) {
+    if (store.getState().util.requests > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 60) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Signed out, empty storage, the seeded pool and no faults. */
+export async function freshStart(session: StandinSession): Promise<void> {
+  await requestsSettled();
+  await session.signOutAll();
+  store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
+  session.standins.state.reset();
+  closeErrorModal();
+  await AsyncStorage.clear();
+}
+
+/**
+ * A pool user whose e-mail the screens accept (the seeded ones end in a domain that the
+ * e-mail check refuses).
+ */
+export function addPoolUser(session: StandinSession, email: string, status: UserStatus): void {
+  const { pool } = session.standins.state;
+  const user = pool.create(email, PASSWORD, { email, name: 'Teste Zelvo' });
+  pool.setStatus(user, status);
+}
+
+/** Mounts the app and opens `route` on the stack above `Main`. */
+export async function openApp(route?: string, params?: object): Promise<void> {
+  await render(
+    <Provider store={store}>
+      <AppRoot />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  if (route) {
+    await act(async () => {
+      navigationRef.navigate(route, params);
+    });
+  }
+}
+
+export const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
