@@ -1,0 +1,13 @@
+export { BranchLegend, type BranchLegendProps } from './BranchLegend';
+export { Carousel, pageAt, type CarouselProps } from './Carousel';
+export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
+export { HomeSummaryCard, type HomeSummaryCardProps } from './HomeSummaryCard';
+export { LineGoalsChart } from './LineGoalsChart';
+export { LineVolumesChart } from './LineVolumesChart';
+export { SalesIndicatorsWidget } from './SalesIndicatorsWidget';
+export { Slide, type SlideProps } from './Slide';
+export { Stat, type StatProps } from './Stat';
+export { StyledWidget, StyledWidgetDateTop, StyledWidgetLabel } from './styledWidgets';
+export { styles } from './styles';
+export { getYears } from './thunks';
+export { TileButton, type TileButtonProps } from './TileButton';

@@ -1,0 +1,463 @@
+import {
+  openSqlDatabase,
+  type SqlConnection,
+  type SqlRow,
+  type SqlValue,
+} from '../platform/sqlite';
+import { store } from '../store';
+import { setOfflineRegisters } from '../store/actions/count';
+import { compileOrder, compileQuery, type CompiledCondition, type SortSpec } from './query';
+import {
+  allSchemas,
+  findSchema,
+  getSchema,
+  SCHEMA_VERSION,
+  type PlainRecord,
+  type Property,
+  type Schema,
+} from './schemas';
+import { registryVersion } from './schemas/schema';
+import { uuid } from './uuid';
+import { columnType, fromStoredValue, toStoredValue } from './values';
+
+/*
+ * Storage: one SQLite database, "zelvo", with a table per schema and a column per declared
+ * property (see values.ts for the column forms). Tables and new columns are made when a
+ * database is first opened in the app's run; a column whose property was dropped stays unread.
+ * Rows keep their insertion order (rowid), which is the "stored order" of unsorted results.
+ */
+export const DATABASE_NAME = 'zelvo';
+
+/** An object read from the database; links read as the linked objects. */
+export type StoredObject = PlainRecord & { id: string };
+
+// Photos travel in the file phase of the sync, and the sync's own rows are never sent.
+const NEVER_MARKED = new Set(['file', 'syncData', 'syncSuccess', 'syncStatus']);
+
+const SCHEMA_OF = Symbol('schema');
+const quote = (name: string) => `"${name}"`;
+
+// Any write through any instance makes every cached result set read again.
+let writeGeneration = 0;
+
+const prepared = new WeakMap<object, number>();
+
+function prepare(db: SqlConnection): void {
+  if (prepared.get(db.store) === registryVersion()) return;
+  db.atomic(() => {
+    for (const schema of allSchemas()) {
+      const table = quote(schema.name);
+      const columns = schema.properties
+        .filter((p) => p.name !== 'id')
+        .map((p) => `, ${quote(p.name)} ${columnType(p)}`)
+        .join('');
+      db.exec(`CREATE TABLE IF NOT EXISTS ${table} ("id" TEXT PRIMARY KEY NOT NULL${columns})`);
+      const present = new Set(db.all(`PRAGMA table_info(${table})`).map((row) => row.name));
+      for (const p of schema.properties) {
+        if (!present.has(p.name)) {
+          db.exec(`ALTER TABLE ${table} ADD COLUMN ${quote(p.name)} ${columnType(p)}`);
+        }
+      }
+      for (const name of schema.indexed) {
+        db.exec(
+          `CREATE INDEX IF NOT EXISTS ${quote(`${schema.name}_${name}`)} ON ${table} (${quote(name)})`,
+        );
+      }
+    }
+  });
+  db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  prepared.set(db.store, registryVersion());
+}
+
+function schemaOf(object: unknown): string | undefined {
+  return object && typeof object === 'object'
+    ? (object as { [SCHEMA_OF]?: string })[SCHEMA_OF]
+    : undefined;
+}
+
+function selectById(db: SqlConnection, schema: Schema, id: string): SqlRow | undefined {
+  return db.all(`SELECT * FROM ${quote(schema.name)} WHERE "id" = ? LIMIT 1`, [id])[0];
+}
+
+function readLink(db: SqlConnection, property: Property, id: SqlValue): unknown {
+  if (id === null || id === undefined) return null;
+  const target = findSchema(property.objectType!);
+  // A link to a schema not declared yet keeps its id, so writing a copy back keeps the link.
+  if (!target) return { id: String(id) };
+  const row = selectById(db, target, String(id));
+  return row ? materialize(db, target, row) : null;
+}
+
+function materialize(db: SqlConnection, schema: Schema, row: SqlRow): StoredObject {
+  const object = {} as StoredObject;
+  Object.defineProperty(object, SCHEMA_OF, { value: schema.name });
+  for (const property of schema.properties) {
+    const raw = row[property.name] ?? null;
+    if (property.type !== 'link') {
+      object[property.name] = fromStoredValue(property, raw);
+      continue;
+    }
+    // Read when first touched, so long chains of links cost nothing until used.
+    let resolved: { value: unknown } | undefined;
+    Object.defineProperty(object, property.name, {
+      enumerable: true,
+      configurable: true,
+      get: () => (resolved ??= { value: readLink(db, property, raw) }).value,
+      set: (value) => {
+        resolved = { value };
+      },
+    });
+  }
+  return object;
+}
+
+/** A live view of the objects of a schema: re-read after any write. */
+export class Results<T extends StoredObject = StoredObject> implements Iterable<T> {
+  readonly [index: number]: T;
+  private cache: { generation: number; objects: T[] } | undefined;
+
+  constructor(
+    private readonly db: SqlConnection,
+    readonly schema: Schema,
+    private readonly conditions: CompiledCondition[] = [],
+    private readonly order: string[] = [],
+  ) {
+    return new Proxy(this, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) return target.objects()[Number(key)];
+        return Reflect.get(target, key, receiver);
+      },
+    });
+  }
+
+  private objects(): T[] {
+    if (this.cache?.generation !== writeGeneration) {
+      const where = this.conditions.length
+        ? ` WHERE ${this.conditions.map((c) => c.sql).join(' AND ')}`
+        : '';
+      const orderBy = ` ORDER BY ${[...this.order, 't0.rowid ASC'].join(', ')}`;
+      const rows = this.db.all(
+        `SELECT t0.* FROM ${quote(this.schema.name)} AS t0${where}${orderBy}`,
+        this.conditions.flatMap((c) => c.params),
+      );
+      this.cache = {
+        generation: writeGeneration,
+        objects: rows.map((row) => materialize(this.db, this.schema, row) as T),
+      };
+    }
+    return this.cache.objects;
+  }
+
+  get length(): number {
+    return this.objects().length;
+  }
+
+  /** Narrows by a query text whose `$n` stand for the values that follow it. */
+  filtered(query: string, ...args: unknown[]): Results<T> {
+    const condition = compileQuery(this.schema, query, args);
+    return new Results<T>(this.db, this.schema, [...this.conditions, condition], this.order);
+  }
+
+  /** Orders by one property, or by a list of [property, descending] pairs. */
+  sorted(spec: SortSpec, descending = false): Results<T> {
+    return new Results<T>(
+      this.db,
+      this.schema,
+      this.conditions,
+      compileOrder(this.schema, spec, descending),
+    );
+  }
+
+  toArray(): T[] {
+    return [...this.objects()];
+  }
+
+  map<U>(fn: (object: T, index: number) => U): U[] {
+    return this.objects().map(fn);
+  }
+
+  forEach(fn: (object: T, index: number) => void): void {
+    this.objects().forEach(fn);
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.toArray()[Symbol.iterator]();
+  }
+}
+
+type UnitOfWork<T> = (this: LocalDatabase, db: LocalDatabase) => T | Promise<T>;
+
+/**
+ * The way into the offline database. An instance opens the database for one unit of work at a
+ * time (`transaction`); every other operation runs inside it. Each write is atomic with its
+ * pending-change row; the unit of work as a whole is not.
+ */
+export class LocalDatabase {
+  private handle: SqlConnection | null = null;
+  private opening: Promise<SqlConnection> | null = null;
+  // Units of work of this instance that overlap share its handle; the last one closes it.
+  private users = 0;
+
+  async open(): Promise<SqlConnection> {
+    const db = await openSqlDatabase(DATABASE_NAME);
+    try {
+      prepare(db);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    return db;
+  }
+
+  close(): void {
+    const held = this.handle;
+    this.handle = null;
+    this.users = 0;
+    held?.close().catch(() => undefined);
+  }
+
+  async transaction<T>(fn: UnitOfWork<T>): Promise<T> {
+    await this.acquire();
+    try {
+      return await fn.call(this, this);
+    } finally {
+      await this.release();
+    }
+  }
+
+  private async acquire(): Promise<void> {
+    this.users += 1;
+    if (this.handle) return;
+    try {
+      this.opening ??= this.open();
+      const db = await this.opening;
+      this.handle ??= db;
+    } catch (error) {
+      this.users -= 1;
+      throw error;
+    } finally {
+      this.opening = null;
+    }
+  }
+
+  private async release(): Promise<void> {
+    this.users = Math.max(0, this.users - 1);
+    if (this.users > 0 || !this.handle) return;
+    const held = this.handle;
+    this.handle = null;
+    // A handle that fails to close has nothing left to lose; the unit of work's outcome stands.
+    await held.close().catch(() => undefined);
+  }
+
+  private connection(): SqlConnection {
+    if (!this.handle) throw new Error('LocalDatabase: no open transaction');
+    return this.handle;
+  }
+
+  get<T extends StoredObject = StoredObject>(schemaName: string): Results<T> {
+    return new Results<T>(this.connection(), getSchema(schemaName));
+  }
+
+  getById<T extends StoredObject = StoredObject>(schemaName: string, id: unknown): T | null {
+    if (id === null || id === undefined || id === '') return null;
+    const db = this.connection();
+    const schema = getSchema(schemaName);
+    const row = selectById(db, schema, String(id));
+    return row ? (materialize(db, schema, row) as T) : null;
+  }
+
+  /** A new object with a fresh id (an id in the record is not used). */
+  create<T extends StoredObject = StoredObject>(
+    schemaName: string,
+    record: PlainRecord,
+    markSync = true,
+  ): T {
+    return this.write<T>(schemaName, record, uuid(), markSync);
+  }
+
+  /** Merges into the object with the record's id, creating it when missing; null without an id. */
+  update<T extends StoredObject = StoredObject>(
+    schemaName: string,
+    record: PlainRecord,
+    markSync = true,
+  ): T | null {
+    if (!record?.id) return null;
+    return this.write<T>(schemaName, record, String(record.id), markSync);
+  }
+
+  /** `update` for a record with an id, else a new object with a fresh id. */
+  upsert<T extends StoredObject = StoredObject>(
+    schemaName: string,
+    record: PlainRecord,
+    markSync = true,
+  ): T {
+    return this.write<T>(schemaName, record, record?.id ? String(record.id) : uuid(), markSync);
+  }
+
+  /** Deletes stored objects (one, a list or a result set) in one write; never marked. */
+  del(target: StoredObject | StoredObject[] | Results | null | undefined): void {
+    const db = this.connection();
+    const list: unknown[] =
+      target instanceof Results ? target.toArray() : Array.isArray(target) ? target : [target];
+    const bySchema = new Map<string, string[]>();
+    for (const object of list) {
+      if (object === null || object === undefined) continue;
+      const name = schemaOf(object);
+      if (!name) throw new TypeError('del takes objects read from the database');
+      bySchema.set(name, [...(bySchema.get(name) ?? []), (object as StoredObject).id]);
+    }
+    if (bySchema.size === 0) return;
+    try {
+      db.atomic(() => {
+        for (const [name, ids] of bySchema) deleteRows(db, getSchema(name), ids);
+      });
+    } finally {
+      writeGeneration += 1;
+    }
+  }
+
+  saveSyncData(schemaName: string, refId: string): void {
+    const db = this.connection();
+    try {
+      db.atomic(() => addPendingRow(db, schemaName, refId));
+    } finally {
+      writeGeneration += 1;
+    }
+    publishPendingCount(db);
+  }
+
+  getSyncDataToSave(schemaName: string, refId: string): PlainRecord {
+    return { id: uuid(), refId, schema: schemaName, date: new Date(), sync: false };
+  }
+
+  private write<T extends StoredObject>(
+    schemaName: string,
+    record: PlainRecord,
+    id: string,
+    markSync: boolean,
+  ): T {
+    const db = this.connection();
+    const schema = getSchema(schemaName);
+    if (!record || typeof record !== 'object') throw new TypeError('A record must be an object');
+    const marked = markSync && !NEVER_MARKED.has(schema.name);
+    try {
+      db.atomic(() => {
+        mergeRecord(db, schema, { ...record, id });
+        if (marked) addPendingRow(db, schema.name, id);
+      });
+    } finally {
+      writeGeneration += 1;
+    }
+    if (marked) publishPendingCount(db);
+    return this.getById<T>(schema.name, id)!;
+  }
+}
+
+function addPendingRow(db: SqlConnection, schemaName: string, refId: string): void {
+  // One pending row per record, whatever schema name it was marked under.
+  const pending = db.all('SELECT 1 FROM "syncData" WHERE "refId" = ? AND "sync" = 0 LIMIT 1', [
+    refId,
+  ]);
+  if (pending.length > 0) return;
+  mergeRecord(db, getSchema('syncData'), {
+    id: uuid(),
+    refId,
+    schema: schemaName,
+    date: new Date(),
+    sync: false,
+  });
+}
+
+function publishPendingCount(db: SqlConnection): void {
+  const [row] = db.all('SELECT COUNT(*) AS n FROM "syncData" WHERE "sync" = 0');
+  store.dispatch(setOfflineRegisters(Number(row?.n ?? 0)));
+}
+
+function linkValue(
+  db: SqlConnection,
+  schema: Schema,
+  property: Property,
+  value: unknown,
+): SqlValue {
+  if (value === null) return null;
+  if (typeof value === 'string') return value;
+  const refuse = (): never => {
+    throw new TypeError(`${schema.name}.${property.name}: not a ${property.objectType}`);
+  };
+  if (typeof value !== 'object') return refuse();
+  const linked = value as PlainRecord;
+  const storedAs = schemaOf(linked);
+  if (storedAs) return storedAs === property.objectType ? String(linked.id) : refuse();
+  const target = findSchema(property.objectType!);
+  if (!target) return linked.id ? String(linked.id) : refuse();
+  const id = linked.id ? String(linked.id) : uuid();
+  mergeRecord(db, target, { ...linked, id });
+  return id;
+}
+
+/**
+ * Present properties overwrite (null clears), absent ones keep the stored value, undeclared
+ * ones are ignored. Required properties must hold a value once merged.
+ */
+function mergeRecord(
+  db: SqlConnection,
+  schema: Schema,
+  record: PlainRecord & { id: string },
+): void {
+  const existing = selectById(db, schema, record.id);
+  const values = new Map<string, SqlValue>();
+  for (const property of schema.properties) {
+    if (property.name === 'id' || !Object.prototype.hasOwnProperty.call(record, property.name)) {
+      continue;
+    }
+    const value = record[property.name];
+    if (value === undefined) continue;
+    values.set(
+      property.name,
+      property.type === 'link'
+        ? linkValue(db, schema, property, value)
+        : toStoredValue(schema.name, property, value),
+    );
+  }
+  for (const property of schema.properties) {
+    if (property.optional || property.name === 'id') continue;
+    const value = values.has(property.name) ? values.get(property.name) : existing?.[property.name];
+    if (value === null || value === undefined) {
+      throw new Error(`${schema.name}.${property.name} is required`);
+    }
+  }
+  const table = quote(schema.name);
+  const names = [...values.keys()];
+  if (existing) {
+    if (names.length === 0) return;
+    db.run(`UPDATE ${table} SET ${names.map((n) => `${quote(n)} = ?`).join(', ')} WHERE "id" = ?`, [
+      ...values.values(),
+      record.id,
+    ]);
+  } else {
+    const columns = ['id', ...names].map(quote).join(', ');
+    const marks = ['id', ...names].map(() => '?').join(', ');
+    db.run(`INSERT INTO ${table} (${columns}) VALUES (${marks})`, [record.id, ...values.values()]);
+  }
+}
+
+// Stays below the smallest bound-parameter limit of the SQLite builds in use.
+const CHUNK = 500;
+
+function deleteRows(db: SqlConnection, schema: Schema, ids: string[]): void {
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    const chunk = ids.slice(i, i + CHUNK);
+    const marks = chunk.map(() => '?').join(', ');
+    db.run(`DELETE FROM ${quote(schema.name)} WHERE "id" IN (${marks})`, chunk);
+    // Links to a deleted object read as empty from then on.
+    for (const other of allSchemas()) {
+      for (const property of other.properties) {
+        if (property.type !== 'link' || property.objectType !== schema.name) continue;
+        db.run(
+          `UPDATE ${quote(other.name)} SET ${quote(property.name)} = NULL WHERE ${quote(property.name)} IN (${marks})`,
+          chunk,
+        );
+      }
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { copyRecord, type SchemaDescription } from './schema';
+
+export class ProspectContact {
+  static schema: SchemaDescription = {
+    name: 'prospectContact',
+    primaryKey: 'id',
+    properties: {
+      id: 'string',
+      externalId: 'int?',
+      contact: { type: 'link', objectType: 'contact' },
+      prospectId: 'int?',
+      prospect: { type: 'link', objectType: 'prospect' },
+      inactive: 'bool',
+      createdAt: 'date',
+      updatedAt: 'date',
+    },
+  };
+
+  static toPlainRecord(object: unknown) {
+    return copyRecord(ProspectContact.schema, object);
+  }
+}

@@ -1,0 +1,292 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { Agenda, type AgendaEntry as CalendarEntry, type DateData } from 'react-native-calendars';
+
+import {
+  FIELD_CHECKBOX,
+  FilterModal,
+  locale,
+  registerDateLocale,
+  type FilterResult,
+} from '../../components/filters';
+import { ScreenHeader } from '../../components/screen';
+import { colors, sizes } from '../../components/theme';
+import { formatTime } from '../../components/utils';
+import { useAppSelector } from '../../store';
+import { LocalDatabase } from '../LocalDatabase';
+import {
+  buildItems,
+  dayKey,
+  loadAgendaVisits,
+  type AgendaEntry,
+  type AgendaItems,
+} from './scheduleEntries';
+
+registerDateLocale();
+
+export type AgendaCalendarProps = {
+  /** Opens a visit; kept for when the editor exists. */
+  navigation?: unknown;
+  /** Told the chosen day, at the current hour and minute. */
+  setSelectedDay?: (day: Date) => void;
+  /** With the "Agenda" header and its status filter. */
+  showHeader?: boolean;
+};
+
+// Shared by every agenda of the app; each closes it when it leaves the screen.
+const agendaDatabase = new LocalDatabase();
+// The instant of the first load in the app's run, not refreshed later.
+let firstLoad: Date | null = null;
+
+const STATUS_FIELDS = [
+  ['scheduled', 'Pendentes', 'SCHEDULED', true],
+  ['confirmed', 'Confirmados', 'CONFIRMED', true],
+  ['started', 'Em Andamento', 'STARTED', true],
+  ['finished', 'Concluídos', 'FINISHED', true],
+  ['canceled', 'Cancelados', 'CANCELED', false],
+] as const;
+
+const filterFields = STATUS_FIELDS.map(([name, label, , on]) => ({
+  type: FIELD_CHECKBOX,
+  name,
+  label,
+  value: on,
+  defaultValue: on,
+}));
+
+const statusColor = (status: string) =>
+  status === 'CANCELED'
+    ? colors.zelvoRed
+    : status === 'STARTED'
+      ? colors.zelvoGreen
+      : status === 'FINISHED'
+        ? colors.zelvoGray
+        : colors.zelvoBlue;
+
+const statusLetter = (status: string) =>
+  status === 'STARTED' ? 'I' : status === 'SCHEDULED' ? 'A' : (status ?? '').charAt(0);
+
+function AgendaCard({ entry }: { entry: AgendaEntry }) {
+  const finished = entry.status === 'FINISHED';
+  return (
+    <View style={[styles.card, finished && styles.finished]} testID={`agenda.entry.${entry.id}`}>
+      <View style={styles.cardText}>
+        <Text style={styles.time}>
+          {entry.allDay
+            ? 'Dia todo'
+            : `${formatTime(entry.initialDate)} - ${formatTime(entry.finalDate)}`}
+        </Text>
+        <Text style={styles.subject} numberOfLines={1}>
+          {entry.subject}
+        </Text>
+        {entry.customer?.name ? (
+          <Text style={styles.line} numberOfLines={1}>{`Cliente: ${entry.customer.name}`}</Text>
+        ) : null}
+        {entry.prospect?.customerName ? (
+          <Text style={styles.line} numberOfLines={1}>
+            {`Prospect: ${entry.prospect.customerName}`}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.avatar, { backgroundColor: statusColor(entry.status) }]}>
+        <Text style={styles.avatarText}>{statusLetter(entry.status)}</Text>
+      </View>
+    </View>
+  );
+}
+
+// The calendar's own date objects (UTC); only these three methods are used.
+type CalendarDay = { clone(): any; toString(format: string): string };
+
+type DayListProps = {
+  items?: AgendaItems;
+  /** The day the list starts at: moved by a press on the calendar, not by scrolling the list. */
+  topDay?: CalendarDay;
+  selectedDay?: CalendarDay;
+  onDayChange?: (day: unknown) => void;
+};
+
+const DAY_MS_LIST = 86_400_000;
+
+/**
+ * The days from the selected one on, each with its entries. Stands in for the calendar's own
+ * list, which loops on updates under this React version.
+ */
+function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange }: DayListProps) {
+  const startDay = topDay ?? selectedDay;
+  const first = startDay?.toString('yyyy-MM-dd') ?? '';
+  const days = useMemo(
+    () =>
+      Object.keys(items)
+        .filter((key) => key >= first)
+        .sort(),
+    [items, first],
+  );
+  const top = useRef('');
+  const latest = useRef({ startDay, onDayChange });
+  useEffect(() => {
+    latest.current = { startDay, onDayChange };
+  });
+  // The first day shown is the selected one already; scrolling moves the calendar along.
+  useEffect(() => {
+    top.current = first;
+  }, [first]);
+  // The list refuses a new handler once mounted, so this one reads the latest props.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const { startDay: day, onDayChange: tell } = latest.current;
+    const key = viewableItems[0]?.item as string | undefined;
+    if (!key || key === top.current || !day) return;
+    top.current = key;
+    const from = Date.parse(day.toString('yyyy-MM-dd'));
+    tell?.(day.clone().addDays(Math.round((Date.parse(key) - from) / DAY_MS_LIST)));
+  });
+
+  return (
+    <FlatList
+      data={days}
+      keyExtractor={(key) => key}
+      onViewableItemsChanged={onViewable}
+      renderItem={({ item: key }) => {
+        const day = new Date(`${key}T00:00:00Z`);
+        const entries = items[key] ?? [];
+        return (
+          <View style={styles.dayRow}>
+            <View style={styles.dayLabel}>
+              <Text style={styles.dayNumber}>{day.getUTCDate()}</Text>
+              <Text style={styles.dayName}>{locale.dayNamesShort[day.getUTCDay()]}</Text>
+            </View>
+            <View style={styles.dayEntries}>
+              {entries.length === 0 ? (
+                <View style={styles.divider} />
+              ) : (
+                entries.map((entry, i) => <AgendaCard key={`${entry.id}-${i}`} entry={entry} />)
+              )}
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** The signed-in user's visits from the local database, under each day of a month calendar. */
+export function AgendaCalendar({ setSelectedDay, showHeader }: AgendaCalendarProps) {
+  const username: string | undefined = useAppSelector((state) => state.login.user?.username);
+  const [start] = useState(() => (firstLoad ??= new Date()));
+  const [items, setItems] = useState<AgendaItems>({});
+  const [visits, setVisits] = useState<AgendaEntry[] | null>(null);
+  const [anchor, setAnchor] = useState(() => start.getTime());
+
+  const load = useCallback(
+    (statuses?: string[]) => {
+      if (!username) return;
+      loadAgendaVisits(agendaDatabase, username, statuses)
+        .then((list) => {
+          setItems({});
+          setVisits(list);
+        })
+        // A load cut off by the agenda leaving the screen has nobody to tell.
+        .catch(() => undefined);
+    },
+    [username],
+  );
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useEffect(() => () => agendaDatabase.close(), []);
+
+  useEffect(() => {
+    if (!visits) return;
+    const timer = setTimeout(() => setItems((current) => buildItems(current, visits, anchor)), 500);
+    return () => clearTimeout(timer);
+  }, [visits, anchor]);
+
+  const selectDay = (day: DateData) => {
+    const now = new Date();
+    const selected = new Date(day.year, day.month - 1, day.day, now.getHours(), now.getMinutes());
+    setSelectedDay?.(selected);
+  };
+
+  const applyFilter = (result: FilterResult) => {
+    const chosen = STATUS_FIELDS.filter(([name]) => result[name]).map(([, , status]) => status);
+    load(chosen.length > 0 ? chosen : undefined);
+  };
+
+  const header = useMemo(
+    () =>
+      showHeader ? (
+        <ScreenHeader
+          title="Agenda"
+          rightComponent={<FilterModal fields={filterFields} handleCallback={applyFilter} />}
+        />
+      ) : null,
+    // The filter keeps its own check boxes for as long as the agenda is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showHeader, load],
+  );
+
+  return (
+    <View style={styles.container}>
+      {header}
+      <Agenda
+        items={items as unknown as Record<string, CalendarEntry[]>}
+        selected={dayKey(start)}
+        loadItemsForMonth={(day) => setAnchor(day.timestamp)}
+        renderList={(listProps) => <AgendaDayList {...(listProps as DayListProps)} />}
+        firstDay={1}
+        monthFormat="MMMM yyyy"
+        hideExtraDays={false}
+        pastScrollRange={50}
+        futureScrollRange={50}
+        onDayPress={selectDay}
+        onDayChange={selectDay}
+        theme={{ selectedDayBackgroundColor: colors.zelvoBlue, todayTextColor: colors.zelvoBlue }}
+      />
+    </View>
+  );
+}
+
+export default AgendaCalendar;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.zelvoWhite,
+    borderRadius: 8,
+    padding: 10,
+    marginRight: 10,
+    marginTop: 17,
+  },
+  finished: {
+    backgroundColor: colors.zelvoLigthGray,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.zelvoGray,
+  },
+  cardText: { flex: 1 },
+  time: { color: colors.zelvoGray, fontSize: sizes.caption },
+  subject: { color: colors.zelvoBlack, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  line: { color: colors.zelvoGray, fontSize: sizes.caption },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.zelvoGray,
+    marginTop: 30,
+    marginRight: 10,
+  },
+  dayRow: { flexDirection: 'row' },
+  dayLabel: { width: 63, alignItems: 'center', marginTop: 32 },
+  dayNumber: { fontSize: 28, color: colors.zelvoGray },
+  dayName: { fontSize: 14, color: colors.zelvoGray },
+  dayEntries: { flex: 1 },
+});

@@ -1,0 +1,162 @@
+import { LocalDatabase, type StoredObject } from '../LocalDatabase';
+import { findSchema, Prospect, Schedule, type PlainRecord } from '../schemas';
+
+/** A visit or to-do as the agenda and the to-do list show it. */
+export type AgendaEntry = {
+  id: string;
+  externalId: number | null;
+  subject: string;
+  method: string | null;
+  place: string | null;
+  initialDate: Date;
+  finalDate: Date;
+  allDay: boolean;
+  notes: string | null;
+  status: string;
+  owner: string;
+  user: string | null;
+  customer?: PlainRecord;
+  prospect?: PlainRecord;
+  scheduleTypeId: number;
+};
+
+export const DAY_MS = 86_400_000;
+
+function customerOf(db: LocalDatabase, visit: PlainRecord): PlainRecord | undefined {
+  // The local copy of the customers is a schema of its own, not always on the device.
+  const customers = findSchema('customer');
+  if (!customers || !visit.customerId || !visit.customerStore) return undefined;
+  const found = db
+    .get('customer')
+    .filtered('recno == $0 AND store == $1', visit.customerId, visit.customerStore);
+  if (found.length === 0) return undefined;
+  const customer = found[0];
+  return Object.fromEntries(customers.properties.map((p) => [p.name, customer[p.name] ?? null]));
+}
+
+/** Copies a stored visit with its customer and prospect; call it inside the unit of work. */
+export function toAgendaEntry(db: LocalDatabase, object: StoredObject): AgendaEntry {
+  const visit = Schedule.toPlainRecord(object)!;
+  const prospect = visit.prospect ? db.getById('prospect', visit.prospect.id) : null;
+  const entry: AgendaEntry = {
+    id: visit.id,
+    externalId: visit.externalId || null,
+    subject: visit.subject,
+    method: visit.method,
+    place: visit.place || null,
+    initialDate: visit.initialDate,
+    finalDate: visit.finalDate,
+    allDay: visit.allDay,
+    notes: visit.notes || null,
+    status: visit.status,
+    owner: visit.owner,
+    user: visit.user,
+    scheduleTypeId: visit.scheduleTypeId,
+  };
+  const customer = customerOf(db, visit);
+  if (customer) entry.customer = customer;
+  if (prospect) entry.prospect = Prospect.toPlainRecord(prospect)!;
+  return entry;
+}
+
+/**
+ * The user's active visits by end: every status but CANCELED, or only the given ones.
+ * Statuses travel as bound values; only their count shapes the query.
+ */
+export function loadAgendaVisits(
+  db: LocalDatabase,
+  username: string,
+  statuses?: string[],
+): Promise<AgendaEntry[]> {
+  return db.transaction((self) => {
+    let visits = self
+      .get('schedule')
+      .filtered('inactive == $0 AND isTodo == $1 AND user == $2', false, false, username);
+    visits =
+      statuses && statuses.length > 0
+        ? visits.filtered(statuses.map((_, i) => `status == $${i}`).join(' OR '), ...statuses)
+        : visits.filtered('status != $0', 'CANCELED');
+    return visits.sorted('finalDate').map((visit) => toAgendaEntry(self, visit));
+  });
+}
+
+/** The user's open to-dos, earliest deadline first. */
+export function loadOpenTodos(username: string): Promise<AgendaEntry[]> {
+  return new LocalDatabase().transaction((self) =>
+    self
+      .get('schedule')
+      .filtered(
+        'inactive == $0 AND isTodo == $1 AND user == $2 AND status != $3 AND status != $4',
+        false,
+        true,
+        username,
+        'CANCELED',
+        'FINISHED',
+      )
+      .sorted('finalDate')
+      .map((todo) => toAgendaEntry(self, todo)),
+  );
+}
+
+/** The agenda's day key: the UTC date of the instant, not the device's local date. */
+export const dayKey = (instant: Date | number) => new Date(instant).toISOString().slice(0, 10);
+
+export type AgendaItems = Record<string, AgendaEntry[]>;
+
+const localDay = (instant: Date, days: number, end: boolean) =>
+  new Date(
+    instant.getFullYear(),
+    instant.getMonth(),
+    instant.getDate() + days,
+    end ? 23 : 0,
+    end ? 59 : 0,
+    end ? 59 : 0,
+  );
+
+/**
+ * The calendar's items: 90 days around the anchor get a list, and each visit goes under the day
+ * it starts; one that spans whole 24-hour periods is cut into one piece per day.
+ */
+export function buildItems(
+  current: AgendaItems,
+  visits: AgendaEntry[],
+  anchor: number,
+): AgendaItems {
+  const items: AgendaItems = {};
+  for (const [key, list] of Object.entries(current)) items[key] = [...list];
+  for (let n = -30; n < 60; n += 1) items[dayKey(anchor + n * DAY_MS)] ??= [];
+
+  const place = (piece: AgendaEntry, same: (other: AgendaEntry) => boolean) => {
+    const list = (items[dayKey(piece.initialDate)] ??= []);
+    const at = list.findIndex(same);
+    if (at >= 0) list[at] = piece;
+    else list.push(piece);
+  };
+
+  for (const visit of visits) {
+    const start = new Date(visit.initialDate);
+    const end = new Date(visit.finalDate);
+    const span = Math.floor((end.getTime() - start.getTime()) / DAY_MS);
+    if (span < 1) {
+      place(visit, (other) => other.id === visit.id);
+      continue;
+    }
+    for (let i = 0; i <= span; i += 1) {
+      const piece: AgendaEntry = {
+        ...visit,
+        initialDate:
+          i === 0 ? start : i === span ? localDay(end, 0, false) : localDay(start, i, false),
+        finalDate: i === 0 ? localDay(start, 0, true) : i === span ? end : localDay(start, i, true),
+      };
+      place(
+        piece,
+        (other) =>
+          other.id === piece.id &&
+          other.externalId === piece.externalId &&
+          dayKey(other.initialDate) === dayKey(piece.initialDate) &&
+          dayKey(other.finalDate) === dayKey(piece.finalDate),
+      );
+    }
+  }
+  return items;
+}

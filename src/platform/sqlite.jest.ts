@@ -1,0 +1,83 @@
+// Test stand-in for ./sqlite: the same interface over better-sqlite3, in memory.
+// Use it with `jest.mock('<path>/platform/sqlite', () => jest.requireActual('<path>/platform/sqlite.jest'))`.
+import Database from 'better-sqlite3';
+
+import type { SqlConnection, SqlRow, SqlValue } from './sqlite';
+
+export type { SqlConnection, SqlRow, SqlValue };
+
+// Not imported from ./sqlite: tests replace that module by this one.
+function savepointAtomic<T>(exec: (sql: string) => void, work: () => T, depth: number): T {
+  const name = `w${depth}`;
+  exec(`SAVEPOINT ${name}`);
+  try {
+    const result = work();
+    exec(`RELEASE ${name}`);
+    return result;
+  } catch (error) {
+    exec(`ROLLBACK TO ${name}`);
+    exec(`RELEASE ${name}`);
+    throw error;
+  }
+}
+
+// One memory database per name, kept across handles like a file on the device.
+const databases = new Map<string, Database.Database>();
+let openHandles = 0;
+
+export async function openSqlDatabase(name: string): Promise<SqlConnection> {
+  let db = databases.get(name);
+  if (!db) {
+    db = new Database(':memory:');
+    databases.set(name, db);
+  }
+  const shared = db;
+  let closed = false;
+  let depth = 0;
+  openHandles += 1;
+  const live = () => {
+    if (closed) throw new Error('The database handle is closed');
+    return shared;
+  };
+  const exec = (sql: string) => {
+    live().exec(sql);
+  };
+  return {
+    store: shared,
+    exec,
+    run: (sql, params = []) => {
+      live()
+        .prepare(sql)
+        .run(...params);
+    },
+    all: (sql, params = []) =>
+      live()
+        .prepare(sql)
+        .all(...params) as SqlRow[],
+    atomic: (work) => {
+      depth += 1;
+      try {
+        return savepointAtomic(exec, work, depth);
+      } finally {
+        depth -= 1;
+      }
+    },
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      openHandles -= 1;
+    },
+  };
+}
+
+/** Handles opened and not closed yet, over every database. */
+export function openHandleCount(): number {
+  return openHandles;
+}
+
+/** Drops every memory database: the next open starts empty. */
+export function resetSqliteForTests(): void {
+  for (const db of databases.values()) db.close();
+  databases.clear();
+  openHandles = 0;
+}

@@ -1,0 +1,61 @@
+import { openSqlDatabase } from './sqlite';
+
+// The engine's asynchronous open and its synchronous statements, over a memory database.
+const mockEngine = { opens: 0, closes: 0 };
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: jest.fn(async () => {
+    mockEngine.opens += 1;
+    const Database = jest.requireActual('better-sqlite3');
+    const db = new Database(':memory:');
+    return {
+      execSync: (sql: string) => db.exec(sql),
+      runSync: (sql: string, params: unknown[]) => db.prepare(sql).run(...params),
+      getAllSync: (sql: string, params: unknown[]) => db.prepare(sql).all(...params),
+      closeAsync: async () => {
+        mockEngine.closes += 1;
+        db.close();
+      },
+    };
+  }),
+}));
+
+beforeEach(() => Object.assign(mockEngine, { opens: 0, closes: 0 }));
+
+it('shares one connection between handles and closes it with the last one', async () => {
+  const [a, b] = await Promise.all([openSqlDatabase('zelvo'), openSqlDatabase('zelvo')]);
+  expect(mockEngine.opens).toBe(1);
+  expect(a.store).toBe(b.store);
+  a.exec('CREATE TABLE t (v TEXT)');
+
+  await a.close();
+  expect(() => a.all('SELECT * FROM t')).toThrow('closed');
+  b.run('INSERT INTO t VALUES (?)', ['kept']);
+  expect(b.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+  expect(mockEngine.closes).toBe(0);
+
+  await b.close();
+  await b.close();
+  expect(mockEngine.closes).toBe(1);
+  const c = await openSqlDatabase('zelvo');
+  expect(mockEngine.opens).toBe(2);
+  expect(c.store).toBe(a.store);
+  await c.close();
+});
+
+it('keeps all of an atomic write or none of it, also when nested', async () => {
+  const db = await openSqlDatabase('atomic');
+  db.exec('CREATE TABLE t (v TEXT)');
+  expect(() =>
+    db.atomic(() => {
+      db.run('INSERT INTO t VALUES (?)', ['outer']);
+      db.atomic(() => db.run('INSERT INTO t VALUES (?)', ['inner']));
+      throw new Error('refused');
+    }),
+  ).toThrow('refused');
+  db.atomic(() => {
+    db.run('INSERT INTO t VALUES (?)', ['a']);
+    expect(() => db.atomic(() => db.run('INSERT INTO nowhere VALUES (1)'))).toThrow();
+  });
+  expect(db.all('SELECT v FROM t')).toEqual([{ v: 'a' }]);
+  await db.close();
+});
