@@ -20,7 +20,7 @@ async function addPoolUser(email: string, status: PoolStatus) {
 
 /**
  * A restart whose saved store says signed in while the identity client holds no session: the
- * start screen's first request finds nobody signed in and the HTTP client opens SignIn.
+ * first request finds nobody signed in and the HTTP client opens SignIn.
  */
 async function openSignIn(page: Page) {
   const login = {
@@ -56,22 +56,25 @@ async function openSignIn(page: Page) {
 }
 
 /**
- * Works the stack navigator that a screen receives, found from the start screen's heading:
- * opens a route that no screen opens yet (SignUp, and Terms until Home exists), or reads the
- * top route.
+ * Works the app's stack navigator, found from any screen on the page: opens a route that no
+ * screen opens (SignUp; Terms outside Home's gate), or reads the top route.
  */
 function stack(page: Page, op: { open: string } | { top: true }) {
   return page.evaluate((request) => {
-    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-      (node) => node.textContent === 'zelvo',
-    ) as any;
-    const key = heading && Object.keys(heading).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? heading[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-      fiber = fiber.return;
+    let navigation: any = null;
+    for (const node of Array.from(document.querySelectorAll('body *')) as any[]) {
+      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? node[key] : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
+        fiber = fiber.return;
+      }
+      if (fiber) {
+        navigation = fiber.memoizedProps.navigation;
+        break;
+      }
     }
-    if (!fiber) throw new Error('no screen navigation found');
-    const navigation = fiber.memoizedProps.navigation;
+    if (!navigation) throw new Error('no screen navigation found');
+    while (navigation.getParent()) navigation = navigation.getParent();
     if ('open' in request) {
       navigation.navigate(request.open);
       return null;
@@ -94,7 +97,7 @@ async function signIn(page: Page, email: string, password = DEMO_PASSWORD) {
 
 async function expectOnMain(page: Page) {
   await expect(page.getByRole('button', { name: 'Entrar' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'zelvo' }).last()).toBeVisible();
+  await expect(page.getByTestId('home.scroll')).toBeVisible();
   await expect.poll(() => topRoute(page)).toEqual({ name: 'Main', params: { syncOffline: true } });
 }
 
@@ -107,7 +110,6 @@ test('signs in and lands on Main asking for a sync', async ({ page }) => {
   await expect(page.getByText(/^Versão: /)).toBeVisible();
   await signIn(page, DEMO.representative);
   await expectOnMain(page);
-  await expect(page.getByText('Ana Souza').last()).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@email'))).toBe(DEMO.representative);
 });
 
@@ -214,7 +216,7 @@ test('accepting the terms lands on Main asking for a sync', async ({ page }) => 
     localStorage.setItem('root', JSON.stringify(root));
   }, CURRENT_TERM);
   await page.goto('/');
-  await expect(page.getByText('Ana Souza')).toBeVisible();
+  await expect(page.getByTestId('home.scroll')).toBeVisible();
   await openRoute(page, 'Terms');
   await expect(page.getByText('Aceitar termos e condições')).toBeVisible();
 

@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, restoreSignedInSession, standins, watchConsole } from './support';
+import { DEMO, expectHome, restoreSignedInSession, standins, watchConsole } from './support';
 
 test.beforeEach(async () => {
   await standins.reset();
 });
 
-test('loads the start screen without a console error', async ({ page }) => {
+test('loads without a console error and, with nobody signed in, shows SignIn', async ({ page }) => {
   const consoleWatch = watchConsole(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'zelvo' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
   await page.waitForTimeout(500);
   consoleWatch.expectClean();
 });
@@ -17,12 +17,14 @@ test('loads the start screen without a console error', async ({ page }) => {
 test('a reload restores the saved store before the server answers', async ({ page }) => {
   await restoreSignedInSession(page, DEMO.representative);
   await page.goto('/');
-  await expect(page.getByText('Ana Souza')).toBeVisible();
+  await expectHome(page);
   await page.waitForTimeout(1500); // the saved copy is written after the change
 
-  await standins.addFault({ path: '/salesman/me', delayMs: 15_000, times: 5 });
+  // With the server slow to answer, only the restored store can put the user on Home.
+  await standins.addFault({ path: '/user/me', delayMs: 15_000, times: 5 });
   await page.reload();
-  await expect(page.getByText('Ana Souza')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('home.scroll')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
 });
 
 test('a server error opens the error dialog, whose "Fechar" reports it', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl } from './env';
-import { DEMO, restoreSignedInSession, standins, watchConsole } from './support';
+import { DEMO, expectHome, restoreSignedInSession, standins, watchConsole } from './support';
 
 type NotificationRecord = { id: number; read: boolean; body: Record<string, unknown> };
 
@@ -62,7 +62,7 @@ test('a push tapped at launch marks its notification read once the app is up', a
   await expect
     .poll(async () => (await serverRecord(DEMO.representative, record.id))?.read)
     .toBe(true);
-  await expect(page.getByRole('heading', { name: 'zelvo' })).toBeVisible();
+  await expectHome(page);
   consoleWatch.expectClean();
 });
 
@@ -77,7 +77,7 @@ test('pushes that arrive or are tapped while the app runs; broken ones change no
     if (r.method() === 'PUT') puts.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'zelvo' })).toBeVisible();
+  await expectHome(page);
   await page.waitForFunction(() => window.__zelvoPush !== undefined);
 
   await page.evaluate(() => {

@@ -2,7 +2,14 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, restoreSignedInSession, standins, watchConsole } from './support';
+import {
+  DEMO,
+  expectHome,
+  openFromDrawer,
+  restoreSignedInSession,
+  standins,
+  watchConsole,
+} from './support';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -43,10 +50,13 @@ function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
   ]);
 }
 
-const avatarSrc = (page: Page) => page.getByRole('img', { name: 'Avatar' }).getAttribute('src');
+// The drawer's user card shows the avatar too; the profile screen's is the last one drawn.
+const avatarSrc = (page: Page) =>
+  page.getByRole('img', { name: 'Avatar' }).last().getAttribute('src');
 
 async function openProfile(page: Page) {
-  await page.getByRole('link', { name: 'Perfil' }).click();
+  await expectHome(page);
+  await openFromDrawer(page, 'Perfil');
   await expect(page.getByRole('button', { name: 'Alterar avatar' })).toBeVisible();
 }
 

@@ -111,15 +111,32 @@ export async function restoreSignedInSession(page: Page, email: string) {
   }, entries);
 }
 
-/** Fails the test on any console error or uncaught page error. */
+// The browser's own line for an answered request with an error status (a 401 while nobody is
+// signed in, a 404 for a missing avatar): a network notice, not an error of the app.
+const NETWORK_NOTICE = /^Failed to load resource: the server responded with a status of 4\d\d/;
+
+/** Fails the test on any console error of the app or uncaught page error. */
 export function watchConsole(page: Page) {
   const problems: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
+    if (message.type() === 'error' && !NETWORK_NOTICE.test(message.text())) {
+      problems.push(message.text());
+    }
   });
   page.on('pageerror', (error) => problems.push(String(error)));
   return {
     problems,
     expectClean: () => expect(problems).toEqual([]),
   };
+}
+
+/** Home is on screen, with the signed-in user's page. */
+export async function expectHome(page: Page) {
+  await expect(page.getByTestId('home.scroll')).toBeVisible();
+}
+
+/** Opens the side menu from Home and presses one of its entries. */
+export async function openFromDrawer(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId(`drawer.entry.${title}`).click();
 }

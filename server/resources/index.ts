@@ -1,3 +1,4 @@
+import { appVersionResource } from './appVersion';
 import { branchResource } from './branch';
 import type { Resource } from './context';
 import { errorLogResource } from './errorLog';
@@ -21,4 +22,5 @@ export const resources: Resource[] = [
   utilResource,
   filesResource,
   notificationResource,
+  appVersionResource,
 ];

@@ -213,6 +213,28 @@ const ACCOUNTS: SeedAccount[] = [
     data: () => ({ ...emptyProfile(), branches: FACTORY_BRANCHES.map((b) => ({ ...b })) }),
   },
   {
+    email: `conflito@${DOMAIN}`,
+    name: 'Gabriela Moreira Lopes',
+    profile: 'representative',
+    label: 'Representante 000127 também vinculada a um cliente: o app a desconecta',
+    status: 'CONFIRMED',
+    data: () => ({
+      ...salesProfile('000127')(),
+      customers: [
+        {
+          id: 503,
+          customer: {
+            codigo: '004520',
+            loja: '01',
+            name: 'Sítio Três Irmãos',
+            cnpj: '45678912000133',
+            cidade: 'Rio Verde - GO',
+          },
+        },
+      ],
+    }),
+  },
+  {
     email: `primeiro.acesso@${DOMAIN}`,
     name: 'Bruno Ferreira',
     profile: 'representative',

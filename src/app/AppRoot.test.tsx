@@ -1,12 +1,29 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { getDemoPassword } from '../../server';
+import { login as identityLogin } from '../platform/identity';
 import { goBack, navigate, navigationRef } from '../platform/navigation';
+import { resetSqliteForTests } from '../platform/sqlite.jest';
 import { store } from '../store';
+import { loginSuccess } from '../store/actions/auth';
+import { DEMO, withStandins } from '../testing/standins';
 import { AppRoot } from './AppRoot';
 import { navigationReady } from './navigationReady';
 
-it('mounts on Main, resets the request count and runs navigations that waited for readiness', async () => {
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
+
+withStandins();
+
+beforeEach(async () => {
+  resetSqliteForTests();
+  store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
+  store.dispatch(
+    loginSuccess(await identityLogin({ email: DEMO.representative, password: getDemoPassword() })),
+  );
+});
+
+it('mounts the drawer on Main, resets the request count and runs navigations that waited for readiness', async () => {
   store.dispatch({ type: '@util/START_REQUEST' });
   store.dispatch({ type: '@util/START_REQUEST' });
   // Asked before the container exists: must run once it is ready, in order.
@@ -24,11 +41,12 @@ it('mounts on Main, resets the request count and runs navigations that waited fo
       <AppRoot />
     </Provider>,
   );
-  expect(await screen.findByText('zelvo')).toBeTruthy();
+  expect(await screen.findByText('Olá, Ana Souza')).toBeTruthy();
   await waitFor(() => expect(ready).toBe(true));
-  expect(store.getState().util).toMatchObject({ requests: 0, loading: false });
-  const route = navigationRef.getCurrentRoute();
-  expect(route?.name).toBe('Main');
-  expect(route?.params).toEqual({ second: true });
-  expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  // The two requests counted before the root mounted must not keep the spinners up.
+  await waitFor(() => expect(store.getState().util).toMatchObject({ requests: 0, loading: false }));
+  const routes = navigationRef.getRootState()?.routes;
+  expect(routes).toHaveLength(1);
+  expect(routes?.[0]).toMatchObject({ name: 'Main', params: { second: true } });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Main } from '../account/drawer/Main';
 import { Notification } from '../account/screens/Notification';
 import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
-import { StartScreen } from './StartScreen';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
 export const STACK_ROUTES: readonly string[] = [
@@ -62,7 +62,7 @@ export const STACK_ROUTES: readonly string[] = [
 ];
 
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
-  Main: StartScreen,
+  Main,
   SignIn,
   Change,
   SignUp,

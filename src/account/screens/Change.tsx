@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import {
@@ -14,10 +14,8 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { validateEmail } from '../../components/utils';
-import { keyValueStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { CloudUser } from '../../store/slices/login';
-import { EMAIL_KEY } from '../storageKeys';
 import { changePassword } from '../thunks';
 import {
   AuthScroll,
@@ -27,6 +25,7 @@ import {
   screenHeight,
   SIGNED_IN_ROUTE,
   useShownError,
+  useStoredEmail,
   useStackNavigation,
 } from './shared';
 
@@ -37,26 +36,13 @@ export function Change() {
   const challengeUser = useAppSelector((state) => state.login.data) as CloudUser;
   const error = useAppSelector((state) => state.login.error);
   const loading = useAppSelector((state) => state.login.loading);
-  const [email, setEmail] = useState('');
+  const [email] = useStoredEmail();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPasswords, setShowPasswords] = useState(false);
   const [shown, show] = useShownError(error);
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let live = true;
-    keyValueStorage
-      .getItem(EMAIL_KEY)
-      .then((stored) => {
-        if (live && stored) setEmail(stored);
-      })
-      .catch(ignore);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const submit = () => {
     if (email === '' || password === '' || confirmation === '') {

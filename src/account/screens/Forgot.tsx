@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import {
@@ -14,10 +14,8 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { validateEmail } from '../../components/utils';
-import { keyValueStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { codeSent as setCodeSent } from '../../store/actions/auth';
-import { EMAIL_KEY } from '../storageKeys';
 import { confirmPassword, forgot } from '../thunks';
 import {
   AuthScroll,
@@ -26,6 +24,7 @@ import {
   PasswordToggle,
   screenHeight,
   useShownError,
+  useStoredEmail,
   useStackNavigation,
 } from './shared';
 
@@ -36,7 +35,7 @@ export function Forgot() {
   const codeSent = useAppSelector((state) => state.login.codeSent);
   const error = useAppSelector((state) => state.login.error);
   const loading = useAppSelector((state) => state.login.loading);
-  const [email, setEmail] = useState('');
+  const [email, changeEmail] = useStoredEmail();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -44,28 +43,6 @@ export function Forgot() {
   const [shown, show] = useShownError(error);
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let live = true;
-    keyValueStorage
-      .getItem(EMAIL_KEY)
-      .then((stored) => {
-        if (live && stored) setEmail(stored);
-      })
-      .catch(ignore);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const changeEmail = async (text: string) => {
-    try {
-      await keyValueStorage.setItem(EMAIL_KEY, text);
-    } catch {
-      // the field still follows the typing
-    }
-    setEmail(text);
-  };
 
   const send = () => {
     if (!validateEmail(email)) {

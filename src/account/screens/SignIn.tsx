@@ -15,10 +15,8 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { getVersion } from '../../platform/device';
-import { keyValueStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { codeSent, messageSuccess, type AccountFailure } from '../../store/actions/auth';
-import { EMAIL_KEY } from '../storageKeys';
 import { login } from '../thunks';
 import {
   AuthScroll,
@@ -29,6 +27,7 @@ import {
   screenHeight,
   SIGNED_IN_ROUTE,
   useShownError,
+  useStoredEmail,
   useStackNavigation,
   type ShownError,
 } from './shared';
@@ -56,39 +55,19 @@ export function SignIn() {
   const error = useAppSelector((state) => state.login.error);
   const loading = useAppSelector((state) => state.login.loading);
   const success = useAppSelector((state) => state.login.message);
-  const [email, setEmail] = useState('');
+  const [email, changeEmail] = useStoredEmail(hideSplash);
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [shown, show] = useShownError(error);
   const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
-    let live = true;
-    keyValueStorage
-      .getItem(EMAIL_KEY)
-      .then((stored) => {
-        if (live && stored) setEmail(stored);
-      })
-      .catch(ignore)
-      .finally(hideSplash);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
     const route = (error as AccountFailure | null | undefined)?.navigate;
-    console.log('EFFECT', JSON.stringify(error));
     if (!route) return;
     // Clears the slice's error too, so the line is blank when the user comes back.
     dispatch(codeSent(false));
     navigation.navigate(route);
   }, [dispatch, error, navigation]);
-
-  const changeEmail = (text: string) => {
-    keyValueStorage.setItem(EMAIL_KEY, text).catch(ignore);
-    setEmail(text);
-  };
 
   const submit = () => {
     dispatch(messageSuccess(''));

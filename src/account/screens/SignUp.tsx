@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import {
@@ -14,9 +14,7 @@ import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { validateEmail } from '../../components/utils';
 import { showAlert } from '../../platform/alert';
-import { keyValueStorage } from '../../platform/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { EMAIL_KEY } from '../storageKeys';
 import { register } from '../thunks';
 import {
   AuthScroll,
@@ -25,6 +23,7 @@ import {
   PasswordToggle,
   screenHeight,
   useShownError,
+  useStoredEmail,
   useStackNavigation,
 } from './shared';
 
@@ -36,7 +35,7 @@ export function SignUp() {
   const loading = useAppSelector((state) => state.login.loading);
   const acceptedTerms = useAppSelector((state) => state.login.acceptedTerms);
   const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
+  const [email, changeEmail] = useStoredEmail();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPasswords, setShowPasswords] = useState(false);
@@ -44,28 +43,6 @@ export function SignUp() {
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let live = true;
-    keyValueStorage
-      .getItem(EMAIL_KEY)
-      .then((stored) => {
-        if (live && stored) setEmail(stored);
-      })
-      .catch(ignore);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const changeEmail = async (text: string) => {
-    try {
-      await keyValueStorage.setItem(EMAIL_KEY, text);
-    } catch {
-      // the field still follows the typing
-    }
-    setEmail(text);
-  };
 
   const submit = () => {
     if (!acceptedTerms) {

@@ -304,7 +304,8 @@ describe('SignUp', () => {
 
     await type('E-mail', 'novo@zelvo.com.br');
     await submit();
-    await waitFor(() => expect(currentRoute().name).toBe('Main'));
+    // Main first; nobody is signed in yet, so Home hands over to SignIn, which shows the message.
+    await waitFor(() => expect(currentRoute().name).toBe('SignIn'));
     expect(pool().find('novo@zelvo.com.br')).toMatchObject({
       status: 'UNCONFIRMED',
       attributes: expect.objectContaining({ name: 'Novo Usuário' }),

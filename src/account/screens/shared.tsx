@@ -7,7 +7,9 @@ import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/kit';
 import { colors } from '../../components/theme';
+import { keyValueStorage } from '../../platform/storage';
 import type { AppState } from '../../store';
+import { EMAIL_KEY } from '../storageKeys';
 
 export type StackNavigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
@@ -46,6 +48,33 @@ export function useShownError(sliceError: ShownError) {
     [store],
   );
   return [shown, show] as const;
+}
+
+/**
+ * The e-mail field kept under `@email`: filled from storage once when the screen opens (then
+ * `afterLoad` runs, loaded or not) and stored again as the user types.
+ */
+export function useStoredEmail(afterLoad?: () => void): [string, (text: string) => void] {
+  const [email, setEmail] = useState('');
+  const afterLoadRef = useRef(afterLoad);
+  useEffect(() => {
+    let live = true;
+    keyValueStorage
+      .getItem(EMAIL_KEY)
+      .then((stored) => {
+        if (live && stored) setEmail(stored);
+      })
+      .catch(ignore)
+      .finally(() => afterLoadRef.current?.());
+    return () => {
+      live = false;
+    };
+  }, []);
+  const change = useCallback((text: string) => {
+    setEmail(text);
+    keyValueStorage.setItem(EMAIL_KEY, text).catch(ignore);
+  }, []);
+  return [email, change];
 }
 
 /** The keyboard-aware scroll view of the sign-in and account screens. */

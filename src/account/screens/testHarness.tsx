@@ -71,7 +71,9 @@ export async function openApp(route?: string, params?: object): Promise<void> {
   }
 }
 
+/** The focused route of the app's stack (not of the drawer inside `Main`). */
 export const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
+  const root = navigationRef.getRootState();
+  const route = root?.routes[root.index ?? root.routes.length - 1];
   return { name: route?.name, params: route?.params };
 };

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+import { Profile } from '../screens/Profile';
+import { Home } from '../home/Home';
+
+/** A drawer route: its name (also its entry's title) and its screen, once that exists. */
+export type DrawerRoute = readonly [name: string, screen: ComponentType<any> | undefined];
+
+/** The drawer routes in their fixed order; a slot without a screen is not registered. */
+export const DRAWER_ROUTES: readonly DrawerRoute[] = [
+  ['Home', Home],
+  ['Técnico Digital', undefined],
+  ['Experiência do Cliente', undefined],
+  ['Contas', undefined],
+  ['Contas Téc.', undefined],
+  ['Prospects', undefined],
+  ['Pedidos', undefined],
+  ['Meus Pedidos', undefined],
+  ['Carregamento', undefined],
+  ['Notas Fiscais', undefined],
+  ['Minhas NFs', undefined],
+  ['Boletos', undefined],
+  ['Meus Boletos', undefined],
+  ['Comissões', undefined],
+  ['Simulador', undefined],
+  ['Metas', undefined],
+  ['Metas Téc.', undefined],
+  ['Produtos', undefined],
+  ['Tabela de Preços', undefined],
+  ['Agenda', undefined],
+  ['Tarefas', undefined],
+  ['Contatos', undefined],
+  ['Tarefas RC', undefined],
+  ['Perfil', Profile],
+  ['AgendaDetalhes', undefined],
+  ['Indicadores de Fábrica', undefined],
+  ['Estoque CD', undefined],
+  ['Oportunidades', undefined],
+  ['Rastreabilidade', undefined],
+];

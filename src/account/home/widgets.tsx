@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import {
+  styles as homeStyles,
+  LineGoalsChart,
+  LineVolumesChart,
+  SalesIndicatorsWidget,
+} from '../../indicators';
+import { AgendaCalendar } from '../../offline/widgets/AgendaCalendar';
+import { TodoWidget } from '../../offline/widgets/TodoWidget';
+import type { AllowedDashboard } from '../../store/actions/auth';
+
+export const AGENDA_EDITOR_ROUTE = 'AgendaDetalhes';
+
+export type WidgetContext = {
+  navigation: unknown;
+  /** While Home's sync modal is open the agenda pages keep only their titles. */
+  withoutBody: boolean;
+  setSelectedDay: (day: Date) => void;
+  /** "Novo" of "Agenda" (false) or "Tarefas" (true). */
+  onNew: (isTodo: boolean) => void;
+};
+
+const { height } = Dimensions.get('window');
+
+/** Title row: an inert twin of the button on the left keeps the title centred. */
+function TitleRow({ title, onNew }: { title: string; onNew?: () => void }) {
+  return (
+    <View style={homeStyles.titleChart}>
+      {onNew ? (
+        <View style={[homeStyles.button, styles.placeholder]} aria-hidden>
+          <Text style={[homeStyles.textButton, styles.placeholderText]}>Novo</Text>
+        </View>
+      ) : null}
+      <Text style={[homeStyles.labelCharts, styles.title]}>{title}</Text>
+      {onNew ? (
+        <Pressable
+          role="button"
+          aria-label={`Novo: ${title}`}
+          style={homeStyles.button}
+          onPress={onNew}
+          testID={`home.widget.new.${title}`}
+        >
+          <Text style={homeStyles.textButton}>Novo</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Page({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The carousel page of one allowed dashboard, or null for an identifier the app lacks. */
+export function widgetPage(dashboard: AllowedDashboard, context: WidgetContext): ReactNode {
+  const id = `home.widget.${dashboard?.identifier}`;
+  switch (dashboard?.identifier) {
+    case 'schedules':
+      return (
+        <Page testID={id}>
+          <TitleRow title="Agenda" onNew={() => context.onNew(false)} />
+          {context.withoutBody ? null : (
+            <View style={styles.body} testID={`${id}.body`}>
+              <AgendaCalendar
+                navigation={context.navigation}
+                setSelectedDay={context.setSelectedDay}
+              />
+            </View>
+          )}
+        </Page>
+      );
+    case 'schedule_todos':
+      return (
+        <Page testID={id}>
+          <TitleRow title="Tarefas" onNew={() => context.onNew(true)} />
+          {context.withoutBody ? null : (
+            <View style={styles.body} testID={`${id}.body`}>
+              <TodoWidget navigation={context.navigation} />
+            </View>
+          )}
+        </Page>
+      );
+    case 'sales_indicators':
+      return (
+        <Page testID={id}>
+          <TitleRow title="Indicadores de vendas" />
+          <View style={homeStyles.chartArea}>
+            <SalesIndicatorsWidget />
+          </View>
+        </Page>
+      );
+    case 'line_goals':
+      return (
+        <Page testID={id}>
+          <LineGoalsChart />
+        </Page>
+      );
+    case 'line_volumes':
+      return (
+        <Page testID={id}>
+          <LineVolumesChart />
+        </Page>
+      );
+    default:
+      return null;
+  }
+}
+
+/** One page per dashboard the app knows, in the server's order. */
+export function widgetPages(dashboards: readonly AllowedDashboard[], context: WidgetContext) {
+  return dashboards.map((d) => widgetPage(d, context)).filter((page) => page !== null);
+}
+
+const styles = StyleSheet.create({
+  // The carousel's content is as wide as all its pages; each takes an equal share.
+  page: { flex: 1 },
+  title: { flex: 1, marginTop: 0 },
+  placeholder: { backgroundColor: colors.zelvoLigthGray },
+  placeholderText: { color: colors.zelvoLigthGray },
+  body: { height: height / 3 },
+});
