@@ -62,7 +62,9 @@ test('a push tapped at launch marks its notification read once the app is up', a
   await expect
     .poll(async () => (await serverRecord(DEMO.representative, record.id))?.read)
     .toBe(true);
-  await expectHome(page);
+  // The ticket opens on top of Main once the navigation is ready.
+  await expect(page.getByTestId('ticket.77')).toHaveCount(1);
+  await expect(page.getByText('Experiência do Cliente', { exact: true })).toBeVisible();
   consoleWatch.expectClean();
 });
 
@@ -96,5 +98,53 @@ test('pushes that arrive or are tapped while the app runs; broken ones change no
   );
   expect((await marked).status()).toBe(200);
   expect(puts).toEqual([`/notification/${record.id}`]);
+  consoleWatch.expectClean();
+});
+
+test('the bell opens the notification centre, which lists, pages and marks read', async ({
+  page,
+}) => {
+  const consoleWatch = watchConsole(page);
+  await restoreSignedInSession(page, DEMO.representative);
+  await page.goto('/');
+  await expectHome(page);
+  await page.getByTestId('home.bell').click();
+  await expect(page.getByText('Notificações')).toBeVisible();
+
+  // Rows carry the record's id; their read mark adds ".read" or ".unread".
+  const rows = page.locator('[data-testid^="notification.1"]:not([data-testid$="read"])');
+  await expect(rows).toHaveCount(20);
+  await expect(page.getByTestId('notification.1001.unread')).toBeVisible();
+  await expect(page.getByTestId('notification.1003.read')).toBeVisible();
+
+  const list = page.getByTestId('notification.list');
+  const scrollToEnd = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 20_000);
+  };
+  await scrollToEnd();
+  await expect(rows).toHaveCount(40);
+  await page.waitForTimeout(300);
+  await scrollToEnd();
+  await expect(rows).toHaveCount(45);
+
+  // An unread helpdesk notice: marked read on the server, then its ticket opens.
+  const marked = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && r.url().endsWith('/notification/1002'),
+  );
+  await page.getByTestId('notification.1002').click();
+  expect((await marked).status()).toBe(200);
+  await expect(page.getByText('Experiência do Cliente', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('ticket.77')).toHaveCount(1);
+  expect((await serverRecord(DEMO.representative, 1002))?.read).toBe(true);
+  expect((await serverRecord(DEMO.representative, 1001))?.read).toBe(false);
+
+  // Leaving the centre marks everything read.
+  const readAll = page.waitForRequest((r) => r.url().endsWith('/notification/readall'));
+  await page.getByLabel('Voltar').last().click();
+  await expect(page.getByTestId('notification.1002.read')).toBeVisible();
+  await page.getByLabel('Voltar').last().click();
+  await readAll;
+  await expect.poll(async () => (await serverRecord(DEMO.representative, 1001))?.read).toBe(true);
   consoleWatch.expectClean();
 });

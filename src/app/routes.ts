@@ -4,6 +4,7 @@ import { Main } from '../account/drawer/Main';
 import { Notification } from '../account/screens/Notification';
 import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
+import { CustomerExperienceDetails, DigitalTechDetails } from '../backoffice/tickets/TicketDetails';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
 export const STACK_ROUTES: readonly string[] = [
@@ -72,4 +73,6 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Environment,
   Profile,
   Notification,
+  DigitalTechDetails,
+  CustomerExperienceDetails,
 };

@@ -8,6 +8,7 @@ import {
 
 import { colors } from '../theme';
 import { keyByPosition, ListFooter, listStyles, Separator } from './ListFooter';
+import { scrollGestureProps } from './scrollGesture';
 
 export type PagedListProps<T> = Omit<
   FlatListProps<T>,
@@ -60,7 +61,7 @@ function PagedListImpl<T>({
       onEndReached={() => {
         if (!loadingMoreData) loadData();
       }}
-      onMomentumScrollBegin={() => onMomentumScrollBegin()}
+      {...scrollGestureProps(onMomentumScrollBegin)}
     />
   );
 }

@@ -6,14 +6,13 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type SectionListProps,
   type SectionListRenderItemInfo,
 } from 'react-native';
 
 import { colors, sizes } from '../theme';
 import { keyByPosition, ListFooter, listStyles, Separator } from './ListFooter';
+import { scrollGestureProps } from './scrollGesture';
 
 export type ListSection<T> = { title: string; data: readonly T[] };
 
@@ -24,7 +23,7 @@ export type SectionedPagedListProps<T> = Omit<
   data: readonly ListSection<T>[];
   renderItem: (info: SectionListRenderItemInfo<T, ListSection<T>>) => ReactElement | null;
   refreshData: () => void;
-  onMomentumScrollBegin: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollBegin: () => void;
   loadData: () => void;
   loadingMoreData?: boolean;
   refreshing?: boolean;
@@ -77,7 +76,7 @@ function SectionedPagedListImpl<T>({
       onEndReached={() => {
         if (!loadingMoreData) loadData();
       }}
-      onMomentumScrollBegin={onMomentumScrollBegin}
+      {...scrollGestureProps(onMomentumScrollBegin)}
     />
   );
 }
