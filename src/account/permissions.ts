@@ -37,6 +37,27 @@ export type ModulePath = (typeof MODULE_PATHS)[number];
 /** The linked identity an entry needs before it may open. */
 export type NeedFilter = { salesman: boolean; technical: boolean; customer: boolean };
 
+export type IdentityWord = 'vendedor' | 'técnico' | 'cliente';
+
+export type IdentityInView = { salesman: unknown; technician: unknown; hasCustomer: boolean };
+
+const noIdentity = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The identity an entry or tile needs and the user lacks, as its warning names it, checked in
+ * this order; null when nothing is missing.
+ */
+export function missingIdentity(
+  needFilter: NeedFilter | undefined,
+  inView: IdentityInView,
+): IdentityWord | null {
+  if (!needFilter) return null;
+  if (needFilter.salesman && noIdentity(inView.salesman)) return 'vendedor';
+  if (needFilter.technical && noIdentity(inView.technician)) return 'técnico';
+  if (needFilter.customer && !inView.hasCustomer) return 'cliente';
+  return null;
+}
+
 export type SideMenuItem = {
   icon: string;
   iconType: '' | 'material-community';

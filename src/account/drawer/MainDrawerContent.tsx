@@ -28,18 +28,18 @@ import { setDtFilter } from '../../store/actions/branch';
 import { setOfflineRegisters } from '../../store/actions/count';
 import { setRequests, setSyncLoading } from '../../store/actions/util';
 import type { CloudUser } from '../../store/slices/login';
-import { getSideMenu, type NeedFilter, type SideMenuItem } from '../permissions';
+import { getSideMenu, missingIdentity, type SideMenuItem } from '../permissions';
 import { DEFAULT_AVATAR } from '../screens/defaultAvatar';
 import { EMAIL_KEY } from '../storageKeys';
 import { getAllowedDashboards, getAllowedModules, logout } from '../thunks';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
 import { UserCard } from './UserCard';
 
+export { missingIdentity };
+
 const ignore = () => undefined;
 
 const localDatabase = new LocalDatabase();
-
-const isEmptyText = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The history post is left to run; only the e-mail is waited for. */
 async function postActivate(): Promise<void> {
@@ -57,20 +57,6 @@ async function publishPendingCount(dispatch: AppDispatch): Promise<void> {
     (db) => db.get('syncData').filtered('sync == $0', false).length,
   );
   dispatch(setOfflineRegisters(pending));
-}
-
-export type IdentityInView = {
-  salesman: string | undefined;
-  technician: string | undefined;
-  hasCustomer: boolean;
-};
-
-/** The identity an entry needs and the user lacks, as the warning names it; null when none. */
-export function missingIdentity(need: NeedFilter, inView: IdentityInView): string | null {
-  if (need.salesman && isEmptyText(inView.salesman)) return 'vendedor';
-  if (need.technical && isEmptyText(inView.technician)) return 'técnico';
-  if (need.customer && !inView.hasCustomer) return 'cliente';
-  return null;
 }
 
 /**

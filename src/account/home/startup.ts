@@ -6,8 +6,10 @@ import { ProspectContact, Schedule, SyncStatus } from '../../offline/schemas';
 import * as salesmanThunks from '../../services/thunks/salesman';
 import * as technicalThunks from '../../services/thunks/technical';
 import type { AppDispatch } from '../../store';
-import type { NeedFilter } from '../permissions';
+import { missingIdentity, type IdentityWord } from '../permissions';
 import { getCustomersMe, getMe, getTerms } from '../thunks';
+
+export { missingIdentity };
 
 /** Absent, null, an empty text, an empty list or a record without fields. */
 export function isEmpty(value: unknown): boolean {
@@ -160,20 +162,6 @@ export async function evaluateAutoSync(
   }
   if (!due) return { due: false, open: false };
   return { due: true, open: await connected() };
-}
-
-export type IdentityWord = 'vendedor' | 'técnico' | 'cliente';
-
-/** The linked identity a tile needs and the user lacks, if any. */
-export function missingIdentity(
-  needFilter: NeedFilter | undefined,
-  context: InView & { hasCustomer: boolean },
-): IdentityWord | null {
-  if (!needFilter) return null;
-  if (needFilter.salesman && isEmpty(context.salesman)) return 'vendedor';
-  if (needFilter.technical && isEmpty(context.technician)) return 'técnico';
-  if (needFilter.customer && !context.hasCustomer) return 'cliente';
-  return null;
 }
 
 export const missingIdentityText = (word: IdentityWord) =>
