@@ -1,11 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web worker loads its engine as a .wasm asset.
+// expo-sqlite's web worker loads its engine as a .wasm asset. The isolation headers its
+// synchronous calls need are added by scripts/start.mjs (development) and e2e/serve.ts.
 config.resolver.assetExts.push('wasm');
-config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
-  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  middleware(req, res, next);
-};
 module.exports = config;
