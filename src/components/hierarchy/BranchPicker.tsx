@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { getBranchs } from '../../services/thunks/branch';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';
-import type { HierarchyPickerProps, HierarchySelection } from '../filters/types';
+import type { HierarchyPickerProps } from '../filters/types';
 import { HierarchyInput, PickerSpinner, type HierarchyChoice } from './HierarchyInput';
 import { HierarchyListOverlay, type HierarchyOption } from './HierarchyListOverlay';
 import { useListTakeIn } from './useListTakeIn';
+import { useSelectionCopy } from './useSelectionCopy';
 
 const selectList = (state: AppState) => state.branch.list;
 
@@ -20,12 +21,7 @@ export function BranchPicker({ setValue, hierarchy = {}, setHierarchy }: Hierarc
   const list = useAppSelector((s) => s.branch.list);
   const loading = useAppSelector((s) => s.branch.loading);
 
-  const [copy, setCopyState] = useState<HierarchySelection>(() => ({ ...hierarchy }));
-  const copyRef = useRef(copy);
-  const setCopy = (next: HierarchySelection) => {
-    copyRef.current = next;
-    setCopyState(next);
-  };
+  const { copyRef, setCopy } = useSelectionCopy(hierarchy, setHierarchy);
   const [shown, setShown] = useState<HierarchyChoice | null>(null);
   const options = useMemo<HierarchyOption[]>(
     () => (list ?? []).map((b) => ({ label: b.description, value: b.protheusCode })),
@@ -35,10 +31,6 @@ export function BranchPicker({ setValue, hierarchy = {}, setHierarchy }: Hierarc
     open: false,
     items: [],
   });
-
-  useEffect(() => {
-    setHierarchy(copy);
-  }, [copy, setHierarchy]);
 
   useEffect(() => {
     dispatch(getBranchs()).catch(() => undefined);

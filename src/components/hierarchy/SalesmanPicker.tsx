@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { getSalesmans } from '../../services/thunks/salesman';
@@ -10,6 +10,7 @@ import { HierarchyInput, PickerSpinner, type HierarchyChoice } from './Hierarchy
 import { HierarchyListOverlay, type HierarchyOption } from './HierarchyListOverlay';
 import { choiceName, isEmptyValue } from './names';
 import { useListTakeIn } from './useListTakeIn';
+import { useSelectionCopy } from './useSelectionCopy';
 
 type Level = 1 | 2 | 3;
 type SalesmanOption = HierarchyOption & { path: string };
@@ -59,19 +60,10 @@ export function SalesmanPicker({ setValue, hierarchy = {}, setHierarchy }: Hiera
   const level = useAppSelector((s) => s.salesman.level);
   const loading = useAppSelector((s) => s.salesman.loading);
 
-  const [copy, setCopyState] = useState<HierarchySelection>(() => ({ ...hierarchy }));
-  const copyRef = useRef(copy);
-  const setCopy = (next: HierarchySelection) => {
-    copyRef.current = next;
-    setCopyState(next);
-  };
+  const { copyRef, setCopy } = useSelectionCopy(hierarchy, setHierarchy);
   const [shown, setShown] = useState(NO_CHOICE);
   const options = useMemo(() => buildSalesmanOptions(list ?? []), [list]);
   const [overlay, setOverlay] = useState<Overlay>(CLOSED);
-
-  useEffect(() => {
-    setHierarchy(copy);
-  }, [copy, setHierarchy]);
 
   useEffect(() => {
     // The failure is reported by the HTTP client; a saved list stays usable.

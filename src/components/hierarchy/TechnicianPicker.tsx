@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { getTechnicals } from '../../services/thunks/technical';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';
 import * as actions from '../../store/actions/technical';
-import type { HierarchyPickerProps, HierarchySelection } from '../filters/types';
+import type { HierarchyPickerProps } from '../filters/types';
 import { HierarchyInput, PickerSpinner, type HierarchyChoice } from './HierarchyInput';
 import { HierarchyListOverlay, type HierarchyOption } from './HierarchyListOverlay';
 import { isEmptyValue } from './names';
 import { useListTakeIn } from './useListTakeIn';
+import { useSelectionCopy } from './useSelectionCopy';
 
 const selectList = (state: AppState) => state.technical.list;
 
@@ -24,12 +25,7 @@ export function TechnicianPicker({ setValue, hierarchy = {}, setHierarchy }: Hie
   const list = useAppSelector((s) => s.technical.list);
   const loading = useAppSelector((s) => s.technical.loading);
 
-  const [copy, setCopyState] = useState<HierarchySelection>(() => ({ ...hierarchy }));
-  const copyRef = useRef(copy);
-  const setCopy = (next: HierarchySelection) => {
-    copyRef.current = next;
-    setCopyState(next);
-  };
+  const { copyRef, setCopy } = useSelectionCopy(hierarchy, setHierarchy);
   const [shown, setShown] = useState<HierarchyChoice | null>(null);
   const options = useMemo<HierarchyOption[]>(
     () => (list ?? []).map((entry) => ({ label: entry.nome, value: entry.codigo })),
@@ -39,10 +35,6 @@ export function TechnicianPicker({ setValue, hierarchy = {}, setHierarchy }: Hie
     open: false,
     items: [],
   });
-
-  useEffect(() => {
-    setHierarchy(copy);
-  }, [copy, setHierarchy]);
 
   useEffect(() => {
     if (!isEmptyValue(me)) dispatch(getTechnicals()).catch(() => undefined);
