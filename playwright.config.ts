@@ -38,6 +38,8 @@ export default defineConfig({
         STANDIN_TEST_MODE: '1',
         STANDIN_API_PORT: String(E2E.apiPort),
         STANDIN_IDENTITY_PORT: String(E2E.identityPort),
+        // The app under test is the only page the stand-ins answer cross-origin.
+        STANDIN_CORS_ORIGINS: webUrl,
       },
       reuseExistingServer: false,
       timeout: 60_000,

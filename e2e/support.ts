@@ -34,6 +34,7 @@ export const standins = {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(fault),
     }),
+  clearFaults: () => testRoute('/__test/faults', { method: 'DELETE' }),
   logErrors: () => testRoute('/__test/log_errors') as Promise<any[]>,
   lastCode: (email: string) =>
     testRoute(`/__test/codes/${encodeURIComponent(email)}`) as Promise<{ code: string }>,

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEFAULTS } from './config';
+import { DEFAULTS, readConfig } from './config';
+import { STORED_FILES, type StoredFile } from './seed/files';
+import { MAX_ERROR_REPORTS } from './state';
 import { getDemoPassword, startStandins, type Standins } from './index';
 import { passwordAuth } from './testSupport';
 import { signJwt } from './tokens';
@@ -191,6 +193,85 @@ describe('error log', () => {
 
     await testRoute('POST', 'reset');
     expect(standins.state.logErrors).toEqual([]);
+  });
+
+  it('keeps only the newest reports past the cap', async () => {
+    for (let n = 1; n <= MAX_ERROR_REPORTS + 5; n += 1) standins.state.recordLogError({ n });
+    expect(standins.state.logErrors).toHaveLength(MAX_ERROR_REPORTS);
+    expect(standins.state.logErrors[0]).toEqual({ n: 6 });
+    expect(standins.state.logErrors.at(-1)).toEqual({ n: MAX_ERROR_REPORTS + 5 });
+  });
+});
+
+describe('stored files', () => {
+  const [own, shared] = ['9101', '9201'].map((id) => STORED_FILES.find((f) => f.id === id)!);
+  const path = (file: StoredFile) => `/files/${file.id}/${file.uuid}`;
+
+  it.each([
+    ['its owner gets his file', 'representante@zelvo.com.br', own, 200],
+    ["another user gets another's file as a missing one", 'tecnico@zelvo.com.br', own, 404],
+    ['any user gets a shared file', 'tecnico@zelvo.com.br', shared, 200],
+  ])('%s', async (_case, username, file, status) => {
+    const response = await authed(path(file), username);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(Buffer.from(await response.arrayBuffer()).equals(file.content)).toBe(true);
+    }
+  });
+});
+
+describe('limits', () => {
+  const post = (body: BodyInit, headers: Record<string, string>, extra: object = {}) =>
+    fetch(`${standins.apiUrl}/log_error`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+      ...extra,
+    });
+
+  it('answers 413 to a body above the limit, before the bearer check or once read', async () => {
+    const big = JSON.stringify({ pad: 'x'.repeat(DEFAULTS.bodyLimitBytes) });
+    expect((await post(big, {})).status).toBe(413);
+    const { AccessToken } = await signIn();
+    const chunked = await post(
+      new Blob([big]).stream() as unknown as BodyInit,
+      { authorization: `Bearer ${AccessToken}` },
+      { duplex: 'half' },
+    );
+    expect(chunked.status).toBe(413);
+    expect(standins.state.logErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the web app', 'http://localhost:8081', 'http://localhost:8081'],
+    ['another site', 'https://example.com', undefined],
+  ])(
+    'lets the browser read answers for %s only as the setting says',
+    async (_, origin, allowed) => {
+      for (const url of [`${standins.apiUrl}/user/me`, standins.identityUrl]) {
+        const preflight = await fetch(url, {
+          method: 'OPTIONS',
+          headers: {
+            origin,
+            'access-control-request-method': 'POST',
+            'access-control-request-headers': 'content-type',
+          },
+        });
+        expect(preflight.headers.get('access-control-allow-origin') ?? undefined).toBe(allowed);
+      }
+    },
+  );
+});
+
+describe('settings', () => {
+  it('read the allowed origins as a comma-separated list and refuse anything else', () => {
+    const env = { STANDIN_CORS_ORIGINS: ' http://127.0.0.1:8421/ , https://app.example ' };
+    expect(readConfig({}, env).corsOrigins).toEqual([
+      'http://127.0.0.1:8421',
+      'https://app.example',
+    ]);
+    expect(readConfig({}, {}).corsOrigins).toEqual(DEFAULTS.corsOrigins);
+    expect(() => readConfig({}, { STANDIN_CORS_ORIGINS: '*' })).toThrow(/STANDIN_CORS_ORIGINS/);
   });
 });
 

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { StandinConfig } from './config';
+import { bodyTooLarge } from './limits';
 import { resources } from './resources';
 import type { StandinState } from './state';
 import { registerTestRoutes, TEST_PREFIX } from './testRoutes';
@@ -32,6 +33,7 @@ export async function buildApiServer({
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
+    bodyLimit: config.bodyLimitBytes,
     routerOptions: { ignoreTrailingSlash: true },
   });
 
@@ -50,11 +52,18 @@ export async function buildApiServer({
 
   // Registered first so that preflights are answered before the bearer check.
   await app.register(cors, {
-    origin: true,
+    origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type', 'registerperpage', 'page'],
     exposedHeaders: ['content-disposition', 'content-length'],
     maxAge: 600,
+  });
+
+  // A body announced too large is refused before anything else, the bearer check included.
+  app.addHook('onRequest', async (request, reply) => {
+    if (bodyTooLarge(request.headers['content-length'], config.bodyLimitBytes)) {
+      return reply.code(413).send({ message: 'Request body is too large' });
+    }
   });
 
   app.addHook('onRequest', async (request, reply) => {

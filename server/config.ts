@@ -14,6 +14,14 @@ export type StandinConfig = {
   sessionTtlSeconds: number;
   codeTtlSeconds: number;
   codeLimit: { max: number; windowSeconds: number };
+  /** Wrong passwords in a row before sign-in is refused for a while (doubling, up to a cap). */
+  passwordLock: { attempts: number; seconds: number; maxSeconds: number };
+  /** Wrong confirmation or reset codes before the codes of that kind are refused for a while. */
+  codeLock: { attempts: number; seconds: number };
+  /** Request bodies above this answer 413. */
+  bodyLimitBytes: number;
+  /** Browser origins the stand-ins answer cross-origin requests from. */
+  corsOrigins: string[];
   /** Only names the issuer of the tokens; requests may carry any pool id. */
   userPoolId: string;
   now: () => number;
@@ -29,6 +37,11 @@ export const DEFAULTS = {
   sessionTtlSeconds: 180,
   codeTtlSeconds: 600,
   codeLimit: { max: 5, windowSeconds: 600 },
+  passwordLock: { attempts: 5, seconds: 60, maxSeconds: 900 },
+  codeLock: { attempts: 5, seconds: 900 },
+  bodyLimitBytes: 1024 * 1024,
+  // The web app of `npm start`.
+  corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   userPoolId: 'us-east-1_Zelvo0Dev',
 } as const;
 
@@ -47,6 +60,22 @@ function positiveInt(env: Env, name: string, fallback: number, allowZero = false
     throw new Error(`${name} must be a ${allowZero ? 'non-negative' : 'positive'} integer`);
   }
   return value;
+}
+
+/** A comma-separated list of origins such as "http://localhost:8081". */
+function origins(env: Env, name: string, fallback: readonly string[]): string[] {
+  const raw = text(env, name);
+  if (raw === undefined) return [...fallback];
+  const list = raw
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  for (const origin of list) {
+    if (!/^https?:\/\/[^/\s]+$/i.test(origin)) {
+      throw new Error(`${name}: "${origin}" is not an origin such as http://localhost:8081`);
+    }
+  }
+  return list;
 }
 
 export function getDemoPassword(env: Env = process.env): string {
@@ -70,6 +99,10 @@ export function readConfig(
     sessionTtlSeconds: DEFAULTS.sessionTtlSeconds,
     codeTtlSeconds: positiveInt(env, 'STANDIN_CODE_TTL', DEFAULTS.codeTtlSeconds),
     codeLimit: { ...DEFAULTS.codeLimit },
+    passwordLock: { ...DEFAULTS.passwordLock },
+    codeLock: { ...DEFAULTS.codeLock },
+    bodyLimitBytes: DEFAULTS.bodyLimitBytes,
+    corsOrigins: origins(env, 'STANDIN_CORS_ORIGINS', DEFAULTS.corsOrigins),
     userPoolId: text(env, 'STANDIN_USER_POOL_ID') ?? DEFAULTS.userPoolId,
     now: Date.now,
     ...stripUndefined(overrides),

@@ -49,7 +49,12 @@ export async function startStandins(opts: StartOptions = {}): Promise<Standins> 
   );
   const state = new StandinState(config, tokens, log);
 
-  const identity = await buildIdentityServer({ pool: state.pool, log });
+  const identity = await buildIdentityServer({
+    pool: state.pool,
+    log,
+    bodyLimitBytes: config.bodyLimitBytes,
+    corsOrigins: config.corsOrigins,
+  });
   const api = await buildApiServer({ config, state, log });
   try {
     await identity.listen({ port: config.identityPort, host: config.host });

@@ -4,6 +4,9 @@ import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
 import type { TokenIssuer } from './tokens';
 
+/** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
+export const MAX_ERROR_REPORTS = 1000;
+
 /** Everything both stand-ins share, reachable from jest tests. */
 export class StandinState {
   readonly pool: UserPool;
@@ -20,13 +23,16 @@ export class StandinState {
     this.reset();
   }
 
-  /** The bodies received on POST /log_error, oldest first. */
+  /** The last bodies received on POST /log_error, oldest first. */
   get logErrors(): readonly unknown[] {
     return this.reports;
   }
 
   recordLogError(body: unknown): void {
     this.reports.push(body);
+    if (this.reports.length > MAX_ERROR_REPORTS) {
+      this.reports.splice(0, this.reports.length - MAX_ERROR_REPORTS);
+    }
   }
 
   /** The last confirmation or reset code sent to the user. */

@@ -56,18 +56,23 @@ function masked(email: string): string {
   return `${local.charAt(0)}***@${domain.charAt(0)}***`;
 }
 
-function delivery(user: PoolUser) {
-  return {
-    Destination: masked(user.attributes.email ?? user.username),
-    DeliveryMedium: 'EMAIL',
-    AttributeName: 'email',
-  };
+function delivery(email: string) {
+  return { Destination: masked(email), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
 }
+
+const deliveryOf = (user: PoolUser) => delivery(user.attributes.email ?? user.username);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The operations of the user-pool protocol that the app's identity client calls. */
 export function createOperations(pool: UserPool): Record<string, Operation> {
+  // As the service does with user-existence errors hidden: a code "sent" to nobody, counted
+  // like a real one.
+  const unknownUserDelivery = (username: string) => {
+    pool.noteCodeSend(username);
+    return { CodeDeliveryDetails: delivery(username) };
+  };
+
   const signInWithPassword = (input: OperationInput, clientId: string) => {
     const params = record(input, 'AuthParameters');
     const username = params.USERNAME;
@@ -78,11 +83,14 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     if (typeof password !== 'string' || password === '') {
       throw fail('InvalidParameterException', 'Missing required parameter PASSWORD');
     }
+    // Locked names, unknown users and wrong passwords look alike to whoever guesses.
+    pool.assertPasswordNotLocked(username);
     const user = pool.find(username);
-    // An unknown user and a wrong password look alike, so sign-in does not reveal who exists.
     if (!user || !pool.passwordMatches(user, password)) {
+      pool.notePasswordFailure(username);
       throw fail('NotAuthorizedException', 'Incorrect username or password.');
     }
+    pool.clearPasswordFailures(username);
     switch (user.status) {
       case 'UNCONFIRMED':
         throw fail('UserNotConfirmedException', 'User is not confirmed.');
@@ -183,13 +191,16 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
       assertPasswordPolicy(password);
       const user = pool.create(username, password, { ...attributes, email: username });
       pool.sendCode(user, 'signup');
-      return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: delivery(user) };
+      return { UserConfirmed: false, UserSub: user.sub, CodeDeliveryDetails: deliveryOf(user) };
     },
 
     ConfirmSignUp(input) {
       required(input, 'ClientId');
-      const user = pool.get(required(input, 'Username'));
+      const username = required(input, 'Username');
       const code = required(input, 'ConfirmationCode');
+      const user = pool.find(username);
+      // As with user-existence errors hidden: an unknown user only ever has a wrong code.
+      if (!user) pool.failCode(username, 'signup');
       if (user.status !== 'UNCONFIRMED') {
         throw fail(
           'NotAuthorizedException',
@@ -204,17 +215,21 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
 
     ResendConfirmationCode(input) {
       required(input, 'ClientId');
-      const user = pool.get(required(input, 'Username'));
+      const username = required(input, 'Username');
+      const user = pool.find(username);
+      if (!user) return unknownUserDelivery(username);
       if (user.status !== 'UNCONFIRMED') {
         throw fail('InvalidParameterException', 'User is already confirmed.');
       }
       pool.sendCode(user, 'signup');
-      return { CodeDeliveryDetails: delivery(user) };
+      return { CodeDeliveryDetails: deliveryOf(user) };
     },
 
     ForgotPassword(input) {
       required(input, 'ClientId');
-      const user = pool.get(required(input, 'Username'));
+      const username = required(input, 'Username');
+      const user = pool.find(username);
+      if (!user) return unknownUserDelivery(username);
       if (user.status === 'UNCONFIRMED') {
         throw fail('UserNotConfirmedException', 'User is not confirmed.');
       }
@@ -222,16 +237,18 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
         throw fail('NotAuthorizedException', 'User password cannot be reset in the current state.');
       }
       pool.sendCode(user, 'reset');
-      return { CodeDeliveryDetails: delivery(user) };
+      return { CodeDeliveryDetails: deliveryOf(user) };
     },
 
     ConfirmForgotPassword(input) {
       required(input, 'ClientId');
-      const user = pool.get(required(input, 'Username'));
+      const username = required(input, 'Username');
       const code = required(input, 'ConfirmationCode');
       const password = required(input, 'Password');
       // The policy is checked first so that a rejected password does not burn the code.
       assertPasswordPolicy(password);
+      const user = pool.find(username);
+      if (!user) pool.failCode(username, 'reset');
       pool.useCode(user, 'reset', code);
       pool.setPassword(user, password);
       pool.setStatus(user, 'CONFIRMED');

@@ -52,6 +52,8 @@ export class UserPool {
   private codes = new Map<string, Partial<Record<CodePurpose, SentCode>>>();
   private lastCodes = new Map<string, SentCode>();
   private codeSends = new Map<string, number[]>();
+  private passwordFailures = new Map<string, { count: number; lockedUntil: number }>();
+  private codeFailures = new Map<string, { count: number; lockedUntil: number }>();
   private challenges = new Map<string, Challenge>();
   private refreshGrants = new Map<string, RefreshGrant>();
   private revokedOrigins = new Set<string>();
@@ -71,6 +73,8 @@ export class UserPool {
     this.codes.clear();
     this.lastCodes.clear();
     this.codeSends.clear();
+    this.passwordFailures.clear();
+    this.codeFailures.clear();
     this.challenges.clear();
     this.refreshGrants.clear();
     this.revokedOrigins.clear();
@@ -140,10 +144,54 @@ export class UserPool {
     user.updatedAt = this.now();
   }
 
-  // --- codes
+  // --- guessing limits, kept by user name so that unknown names behave like known ones
 
-  sendCode(user: PoolUser, purpose: CodePurpose): SentCode {
-    const key = keyOf(user.username);
+  /** Refuses every sign-in of the name while its wrong passwords have it locked. */
+  assertPasswordNotLocked(username: string): void {
+    const failures = this.passwordFailures.get(keyOf(username));
+    if (failures && failures.lockedUntil > this.now()) {
+      throw fail('NotAuthorizedException', 'Password attempts exceeded');
+    }
+  }
+
+  /** One more wrong password in a row; from the limit on, each one locks for twice as long. */
+  notePasswordFailure(username: string): void {
+    const key = keyOf(username);
+    const { attempts, seconds, maxSeconds } = this.config.passwordLock;
+    const count = (this.passwordFailures.get(key)?.count ?? 0) + 1;
+    const lockSeconds =
+      count >= attempts ? Math.min(maxSeconds, seconds * 2 ** (count - attempts)) : 0;
+    this.passwordFailures.set(key, { count, lockedUntil: this.now() + lockSeconds * 1000 });
+  }
+
+  clearPasswordFailures(username: string): void {
+    this.passwordFailures.delete(keyOf(username));
+  }
+
+  private codeFailureKey = (username: string, purpose: CodePurpose) =>
+    `${purpose}:${keyOf(username)}`;
+
+  private assertCodesNotLocked(username: string, purpose: CodePurpose): void {
+    const failures = this.codeFailures.get(this.codeFailureKey(username, purpose));
+    if (failures && failures.lockedUntil > this.now()) {
+      throw fail('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    }
+  }
+
+  /** A wrong code; once the limit is reached the codes of that kind are refused for a while. */
+  failCode(username: string, purpose: CodePurpose): never {
+    this.assertCodesNotLocked(username, purpose);
+    const key = this.codeFailureKey(username, purpose);
+    const { attempts, seconds } = this.config.codeLock;
+    const count = (this.codeFailures.get(key)?.count ?? 0) + 1;
+    const lockedUntil = count >= attempts ? this.now() + seconds * 1000 : 0;
+    this.codeFailures.set(key, { count: lockedUntil ? 0 : count, lockedUntil });
+    throw fail('CodeMismatchException', 'Invalid verification code provided, please try again.');
+  }
+
+  /** Counts a code sent to the name, known or not: too many in a short time are refused. */
+  noteCodeSend(username: string): void {
+    const key = keyOf(username);
     const now = this.now();
     const windowStart = now - this.config.codeLimit.windowSeconds * 1000;
     const recent = (this.codeSends.get(key) ?? []).filter((at) => at > windowStart);
@@ -151,6 +199,14 @@ export class UserPool {
       throw fail('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
     }
     this.codeSends.set(key, [...recent, now]);
+  }
+
+  // --- codes
+
+  sendCode(user: PoolUser, purpose: CodePurpose): SentCode {
+    const key = keyOf(user.username);
+    const now = this.now();
+    this.noteCodeSend(user.username);
     const sent: SentCode = {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       purpose,
@@ -163,16 +219,16 @@ export class UserPool {
     return sent;
   }
 
-  /** A code is good once; a wrong one leaves it in place. */
+  /** A code is good once; a wrong one leaves it in place, and too many lock the codes. */
   useCode(user: PoolUser, purpose: CodePurpose, code: string): void {
     const key = keyOf(user.username);
+    this.assertCodesNotLocked(user.username, purpose);
     const pending = this.codes.get(key)?.[purpose];
     if (pending && pending.expiresAt <= this.now()) {
       throw fail('ExpiredCodeException', 'Invalid code provided, please request a code again.');
     }
-    if (!pending || pending.code !== code.trim()) {
-      throw fail('CodeMismatchException', 'Invalid verification code provided, please try again.');
-    }
+    if (!pending || pending.code !== code.trim()) this.failCode(user.username, purpose);
+    this.codeFailures.delete(this.codeFailureKey(user.username, purpose));
     const rest = { ...this.codes.get(key) };
     delete rest[purpose];
     this.codes.set(key, rest);

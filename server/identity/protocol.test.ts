@@ -105,12 +105,6 @@ describe('identity emulator errors', () => {
     ],
     [
       'ForgotPassword',
-      'for an unknown user',
-      'UserNotFoundException',
-      { ClientId: CLIENT_ID, Username: 'ninguem@zelvo.com.br' },
-    ],
-    [
-      'ForgotPassword',
       'for an unconfirmed user',
       'UserNotConfirmedException',
       { ClientId: CLIENT_ID, Username: 'nao.confirmado@zelvo.com.br' },
@@ -268,5 +262,134 @@ describe('identity emulator flows', () => {
       headers: { authorization: `Bearer ${second.AccessToken}` },
     });
     expect(api.status).toBe(401);
+  });
+});
+
+describe('identity emulator against guessing', () => {
+  const auth = (username: string, password: string) =>
+    call('InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { USERNAME: username, PASSWORD: password },
+    });
+  const WRONG = 'Errada#2027';
+  const { attempts, seconds } = DEFAULTS.passwordLock;
+
+  it.each([
+    ['a known user', 'tecnico@zelvo.com.br'],
+    ['an unknown one, alike', 'ninguem@zelvo.com.br'],
+  ])('locks the sign-in of %s after five wrong passwords in a row', async (_case, username) => {
+    for (let i = 0; i < attempts; i += 1) {
+      expect((await auth(username, WRONG)).body.message).toBe('Incorrect username or password.');
+    }
+    const locked = await auth(username, PASSWORD);
+    expect(locked.errorType).toBe('NotAuthorizedException');
+    expect(locked.body.message).toBe('Password attempts exceeded');
+
+    clock += seconds * 1000 + 1;
+    const after = await auth(username, PASSWORD);
+    if (username === 'tecnico@zelvo.com.br') expect(after.status).toBe(200);
+    else expect(after.body.message).toBe('Incorrect username or password.');
+  });
+
+  it('counts only wrong passwords in a row, and locks twice as long each time after the limit', async () => {
+    const username = 'fabrica@zelvo.com.br';
+    for (let i = 0; i < attempts - 1; i += 1) await auth(username, WRONG);
+    expect((await auth(username, PASSWORD)).status).toBe(200);
+    for (let i = 0; i < attempts - 1; i += 1) await auth(username, WRONG);
+    expect((await auth(username, PASSWORD)).status).toBe(200);
+
+    for (let i = 0; i < attempts; i += 1) await auth(username, WRONG);
+    clock += seconds * 1000 + 1;
+    await auth(username, WRONG);
+    clock += seconds * 1000 + 1;
+    expect((await auth(username, PASSWORD)).body.message).toBe('Password attempts exceeded');
+    clock += seconds * 1000;
+    expect((await auth(username, PASSWORD)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'reset',
+      'tecnico@zelvo.com.br',
+      'ForgotPassword',
+      (username: string, code: string) =>
+        call('ConfirmForgotPassword', {
+          ClientId: CLIENT_ID,
+          Username: username,
+          ConfirmationCode: code,
+          Password: 'Trocada@2027',
+        }),
+    ],
+    [
+      'confirmation',
+      'nao.confirmado@zelvo.com.br',
+      'ResendConfirmationCode',
+      (username: string, code: string) =>
+        call('ConfirmSignUp', { ClientId: CLIENT_ID, Username: username, ConfirmationCode: code }),
+    ],
+  ])('refuses %s codes for a while after five wrong ones', async (_k, username, send, confirm) => {
+    await call(send, { ClientId: CLIENT_ID, Username: username });
+    const code = standins.state.lastCode(username) as string;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < DEFAULTS.codeLock.attempts; i += 1) {
+      expect((await confirm(username, wrong)).errorType).toBe('CodeMismatchException');
+    }
+    expect((await confirm(username, code)).errorType).toBe('LimitExceededException');
+
+    clock += DEFAULTS.codeLock.seconds * 1000 + 1;
+    await call(send, { ClientId: CLIENT_ID, Username: username });
+    expect((await confirm(username, standins.state.lastCode(username) as string)).status).toBe(200);
+  });
+
+  it.each([
+    ['ForgotPassword', 'tecnico@zelvo.com.br'],
+    ['ResendConfirmationCode', 'nao.confirmado@zelvo.com.br'],
+  ])('answers %s for an unknown e-mail as for a known one, sending nothing', async (op, known) => {
+    const unknown = 'ninguem@zelvo.com.br';
+    const forKnown = await call(op, { ClientId: CLIENT_ID, Username: known });
+    const forUnknown = await call(op, { ClientId: CLIENT_ID, Username: unknown });
+    expect(forUnknown.status).toBe(forKnown.status);
+    expect(forUnknown.body).toEqual({
+      CodeDeliveryDetails: { ...forKnown.body.CodeDeliveryDetails, Destination: 'n***@z***' },
+    });
+    expect(standins.state.lastCode(unknown)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'ConfirmForgotPassword',
+      { ConfirmationCode: '123456', Password: 'Trocada@2027' },
+      'tecnico@zelvo.com.br',
+    ],
+    ['ConfirmSignUp', { ConfirmationCode: '123456' }, 'nao.confirmado@zelvo.com.br'],
+  ])('answers %s for an unknown e-mail as a wrong code', async (op, input, known) => {
+    const ask = (username: string) =>
+      call(op, { ClientId: CLIENT_ID, Username: username, ...input });
+    const forKnown = await ask(known);
+    const forUnknown = await ask('ninguem@zelvo.com.br');
+    expect(forUnknown.status).toBe(400);
+    expect(forUnknown.errorType).toBe(forKnown.errorType);
+    expect(forUnknown.body).toEqual(forKnown.body);
+  });
+});
+
+describe('identity emulator limits', () => {
+  it('answers 413 to a body above the limit, announced or sent in pieces', async () => {
+    const big = JSON.stringify({ ClientId: CLIENT_ID, Pad: 'x'.repeat(DEFAULTS.bodyLimitBytes) });
+    const announced = await call('InitiateAuth', big);
+    expect(announced.status).toBe(413);
+    expect(announced.errorType).toBe('SerializationException');
+
+    const chunked = await fetch(standins.identityUrl, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+      },
+      body: new Blob([big]).stream(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(chunked.status).toBe(413);
   });
 });

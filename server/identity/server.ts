@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { bodyTooLarge } from '../limits';
 import { IdentityError } from './errors';
 import { createOperations } from './operations';
 import type { UserPool } from './pool';
@@ -37,20 +38,27 @@ function sendError(reply: FastifyReply, error: IdentityError) {
 export type IdentityServerOptions = {
   pool: UserPool;
   log: (line: string) => void;
+  bodyLimitBytes: number;
+  corsOrigins: string[];
 };
+
+const tooLarge = () =>
+  new IdentityError('SerializationException', 'Request body is too large.', 413);
 
 /** The user-pool emulator: one POST endpoint speaking the service's JSON protocol. */
 export async function buildIdentityServer({
   pool,
   log,
+  bodyLimitBytes,
+  corsOrigins,
 }: IdentityServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: bodyLimitBytes });
   const operations = createOperations(pool);
 
   await app.register(cors, {
     delegator: (request, callback) =>
       callback(null, {
-        origin: true,
+        origin: corsOrigins,
         methods: ['POST'],
         allowedHeaders: allowedHeaders(request.headers['access-control-request-headers']),
         exposedHeaders: ['x-amzn-requestid', 'x-amzn-errortype', 'x-amzn-errormessage', 'date'],
@@ -73,6 +81,12 @@ export async function buildIdentityServer({
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser([JSON_TYPE, 'application/json'], { parseAs: 'string' }, parseJson);
 
+  app.addHook('onRequest', async (request, reply) => {
+    if (bodyTooLarge(request.headers['content-length'], bodyLimitBytes)) {
+      return sendError(reply, tooLarge());
+    }
+  });
+
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-amzn-requestid', randomUUID());
   });
@@ -83,6 +97,7 @@ export async function buildIdentityServer({
       return sendError(reply, error);
     }
     const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) return sendError(reply, tooLarge());
     if (status === 415) {
       return sendError(
         reply,

@@ -1,10 +1,14 @@
 import { findStoredFile } from '../seed/files';
-import type { Resource } from './context';
+import { currentUser, type Resource } from './context';
 
-/** Stored files, fetched back raw by record id and stored name. */
+/**
+ * Stored files, fetched back raw by record id and stored name. Another user's file is answered
+ * as a missing one, so ids cannot be probed.
+ */
 export const filesResource: Resource = (app) => {
   app.get<{ Params: { id: string; uuid: string } }>('/files/:id/:uuid', async (request, reply) => {
-    const file = findStoredFile(request.params.id, request.params.uuid);
+    const { id, uuid } = request.params;
+    const file = findStoredFile(id, uuid, currentUser(request).username);
     if (!file) return reply.code(404).send({ message: 'file not found' });
     return reply
       .type(file.contentType)

@@ -3,6 +3,8 @@
 export type StoredFile = {
   id: string;
   uuid: string;
+  /** The user name of the only user who may fetch it; null for a file every user may fetch. */
+  owner: string | null;
   originalName: string;
   contentType: string;
   content: Buffer;
@@ -31,6 +33,8 @@ export function tinyPdf(text: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+const REPRESENTATIVE = 'representante@zelvo.com.br';
+
 // A 1×1 green pixel.
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -41,6 +45,7 @@ export const STORED_FILES: StoredFile[] = [
   {
     id: '9101',
     uuid: '5f0c2a8e-1b7d-4c39-9a51-0d6e4b7f2c11',
+    owner: REPRESENTATIVE,
     originalName: 'documento.pdf',
     contentType: 'application/pdf',
     content: tinyPdf('Contrato social'),
@@ -49,6 +54,7 @@ export const STORED_FILES: StoredFile[] = [
   {
     id: '9102',
     uuid: '8a4e7d13-62c0-4f8b-b2d9-3e91c5a06f72',
+    owner: REPRESENTATIVE,
     originalName: 'documento.pdf',
     contentType: 'application/pdf',
     content: tinyPdf('Comprovante de endereço'),
@@ -56,6 +62,8 @@ export const STORED_FILES: StoredFile[] = [
   {
     id: '9201',
     uuid: 'c7b3e915-0f24-4d6a-8e17-a92d4c58b306',
+    // A price table: every user may read it.
+    owner: null,
     originalName: 'tabela-precos-2024.pdf',
     contentType: 'application/pdf',
     content: tinyPdf('Tabela de Precos 2024'),
@@ -63,12 +71,17 @@ export const STORED_FILES: StoredFile[] = [
   {
     id: '9301',
     uuid: 'e2d96a40-7c15-4b83-a0f6-5b18c3e7d924',
+    owner: REPRESENTATIVE,
     originalName: 'foto-cocho.png',
     contentType: 'image/png',
     content: PIXEL_PNG,
   },
 ];
 
-export function findStoredFile(id: string, uuid: string): StoredFile | undefined {
-  return STORED_FILES.find((file) => file.id === id && file.uuid === uuid);
+/** The file, when it exists and `username` may fetch it. */
+export function findStoredFile(id: string, uuid: string, username: string): StoredFile | undefined {
+  const user = username.trim().toLowerCase();
+  return STORED_FILES.find(
+    (file) => file.id === id && file.uuid === uuid && (file.owner === null || file.owner === user),
+  );
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { updateUserAttributes } from 'aws-amplify/auth';
 
 import { getDemoPassword } from '../../server';
+import * as identity from '../platform/identity';
 import { getAccessToken } from '../platform/identity';
 import * as navigation from '../platform/navigation';
 import { closeErrorModal } from '../services/errorModal';
@@ -279,6 +280,79 @@ describe('password reset', () => {
   });
 });
 
+describe("the pool's guessing limits, as the account screens tell them", () => {
+  const other = (code: string) => (code === '000000' ? '111111' : '000000');
+  const attempts = 5;
+
+  it('after five wrong passwords even the right one is refused, with the sign-in text', async () => {
+    for (let i = 0; i < attempts; i += 1) {
+      await thunks
+        .login(
+          DEMO.representative,
+          'Errada#2027',
+        )(recorder().dispatch)
+        .catch(() => 0);
+    }
+    const run = recorder();
+    await expect(thunks.login(DEMO.representative, PASSWORD)(run.dispatch)).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
+    expect(run.actions[1]).toEqual({
+      type: '@auth/LOGIN_FAILURE',
+      error: { message: 'E-mail ou senha inválidos!' },
+    });
+  });
+
+  it('too many wrong reset codes end in the limit text, even with the right code', async () => {
+    await thunks.forgot(DEMO.technician)(recorder().dispatch);
+    const code = state().lastCode(DEMO.technician) as string;
+    for (let i = 0; i < attempts; i += 1) {
+      await thunks
+        .confirmPassword(
+          DEMO.technician,
+          other(code),
+          NEW_PASSWORD,
+        )(recorder().dispatch)
+        .catch(() => 0);
+    }
+    const run = recorder();
+    await expect(
+      thunks.confirmPassword(DEMO.technician, code, NEW_PASSWORD)(run.dispatch),
+    ).rejects.toMatchObject({ code: 'LimitExceededException' });
+    expect(run.actions[1].error).toEqual({
+      message: 'Numero de tentativas excedidas, tente novamente mais tarde!',
+    });
+  });
+
+  it('too many wrong confirmation codes end in the confirmation failure text', async () => {
+    await identity.resendConfirm(UNCONFIRMED);
+    const code = state().lastCode(UNCONFIRMED) as string;
+    for (let i = 0; i < attempts; i += 1) {
+      await thunks
+        .confirm(
+          UNCONFIRMED,
+          other(code),
+        )(recorder().dispatch)
+        .catch(() => 0);
+    }
+    const run = recorder();
+    await expect(thunks.confirm(UNCONFIRMED, code)(run.dispatch)).rejects.toMatchObject({
+      code: 'LimitExceededException',
+    });
+    expect(run.actions[1].error).toEqual({
+      message: 'Falha na confirmação, verifique seus dados!',
+    });
+  });
+
+  it('asks for a code for an unknown e-mail as for a known one', async () => {
+    const run = recorder();
+    await expect(thunks.forgot('ninguem@zelvo.com.br')(run.dispatch)).resolves.toBeUndefined();
+    expect(run.types()).toEqual(['@auth/FORGOT_INIT', '@auth/FORGOT_SUCCESS']);
+    await expect(identity.resendConfirm('ninguem@zelvo.com.br')).resolves.toBeTruthy();
+  });
+});
+
 describe('sign-up and confirmation', () => {
   const email = 'nova.conta@zelvo.com.br';
 
@@ -447,7 +521,7 @@ describe('data loads', () => {
       'ERROR',
     ],
   ])(
-    '%s loads the body and passes a failure on as received',
+    '%s loads the body and passes a failure on as a plain record',
     async (_n, thunk, path, base, bad) => {
       const ok = recorder();
       const body = await thunk()(ok.dispatch);
@@ -460,9 +534,17 @@ describe('data loads', () => {
       const failed = recorder();
       const error = await thunk()(failed.dispatch).catch((e: unknown) => e);
       expect(error).toMatchObject({ response: { status: 404 } });
+      // The store keeps no request configuration, so no header and no token.
       expect(failed.actions).toEqual([
         { type: `@auth/${base}_INIT` },
-        { type: `@auth/${base}_${bad}`, error },
+        {
+          type: `@auth/${base}_${bad}`,
+          error: {
+            message: 'Request failed with status code 404',
+            status: 404,
+            code: 'ERR_BAD_REQUEST',
+          },
+        },
       ]);
     },
   );

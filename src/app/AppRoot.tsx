@@ -38,8 +38,10 @@ export function AppRoot() {
     return () => removeHandlePushNotificationsIOS();
   }, [badge, markRead, resetRequests]);
 
+  // Also after the root boundary has started the frame afresh: what waited then runs too.
   const onReady = useCallback(() => {
-    if (markNavigationReady()) onNavigationReady();
+    markNavigationReady();
+    onNavigationReady();
   }, []);
 
   return (

@@ -3,7 +3,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 export { fitWithin, resizePicture, type ResizedPicture } from './imageResize';
 
-export type DownloadResult = { status: number; path: string };
+/** `contentType` is the answer's media type as the server named it, null when it did not. */
+export type DownloadResult = { status: number; path: string; contentType: string | null };
 
 const FILE_SCHEME = 'file://';
 
@@ -67,7 +68,10 @@ export async function downloadToTemp(
   downloads += 1;
   const target = `${cacheUri}download-${Date.now()}-${downloads}.tmp`;
   const result = await FileSystem.downloadAsync(url, target, { headers });
-  return { status: result.status, path: result.uri };
+  const named = Object.entries(result.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  return { status: result.status, path: result.uri, contentType: named?.[1] ?? result.mimeType };
 }
 
 export async function deleteFile(path: string): Promise<void> {

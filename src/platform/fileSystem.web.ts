@@ -1,7 +1,8 @@
 // Browsers have no documents folder: files live in memory for the session, as base64.
 export { fitWithin, resizePicture, type ResizedPicture } from './imageResize';
 
-export type DownloadResult = { status: number; path: string };
+/** `contentType` is the answer's media type as the server named it, null when it did not. */
+export type DownloadResult = { status: number; path: string; contentType: string | null };
 
 export const documentDirectory = '/documents';
 
@@ -65,7 +66,7 @@ export async function downloadToTemp(
   downloads += 1;
   const path = `${TEMP_DIRECTORY}/download-${downloads}.tmp`;
   files.set(path, bytesToBase64(body));
-  return { status: response.status, path };
+  return { status: response.status, path, contentType: response.headers.get('content-type') };
 }
 
 export async function deleteFile(path: string): Promise<void> {

@@ -1,13 +1,36 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { isCancel } from 'axios';
 
 import * as navigation from '../platform/navigation';
 import { store } from '../store';
 import { DEMO, withStandins } from '../testing/standins';
-import { apiClient, joinUrl, normalisedPath } from './apiClient';
+import { getAccessToken } from '../platform/identity';
+import { apiClient, joinUrl, normalisedPath, redactUrl } from './apiClient';
 import { closeErrorModal } from './errorModal';
 import { abortRequest } from './requests';
 
+jest.mock('../platform/identity', () => {
+  const actual = jest.requireActual('../platform/identity');
+  return { ...actual, getAccessToken: jest.fn(actual.getAccessToken) };
+});
+const tokenSpy = getAccessToken as jest.MockedFunction<typeof getAccessToken>;
+
 const session = withStandins();
+
+/** Resolves once the store says so. */
+function until(check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check()) return resolve();
+    const stop = store.subscribe(() => {
+      if (check()) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
 const util = () => store.getState().util;
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -121,18 +144,95 @@ describe('with nobody signed in', () => {
   });
 });
 
-it('keeps passwords, codes and tokens out of the failure it reports', async () => {
+it('keeps passwords, codes, keys and tokens out of the failure it reports', async () => {
   await session.signInAs(DEMO.representative);
   await session.addFault({ path: '/user/registerNotificationEndPoint', status: 500 });
+  const secrets = {
+    notificationToken: 's01',
+    PASS: 's02',
+    Pwd: 's03',
+    otp: 's04',
+    nested: { password: 's05', code: 's06', name: 'Ana', list: [{ PIN: 's07' }] },
+    confirmation_code: 's08',
+    key: 's09',
+    apiKey: 's10',
+    API_KEY: 's11',
+    deep: { deeper: { Token: 's12', senha: 's13' } },
+  };
   await apiClient
-    .post('/user/registerNotificationEndPoint', {
-      notificationToken: 'device-secret',
-      nested: { password: 'p4ss', code: '123456', name: 'Ana' },
+    .post('/user/registerNotificationEndPoint', secrets, {
+      params: { access_token: 's14', page: 2 },
     })
     .catch(() => undefined);
-  const text = JSON.stringify(util().errorData);
-  expect(text).not.toMatch(/device-secret|p4ss|123456/);
-  expect(util().errorData.payload.nested.name).toBe('Ana');
+  const { errorData } = util();
+  expect(JSON.stringify(errorData)).not.toMatch(/s\d\d/);
+  expect(errorData.payload.nested).toMatchObject({ name: 'Ana', list: [{ PIN: '[removido]' }] });
+  expect(errorData.params).toEqual({ access_token: '[removido]', page: 2 });
+});
+
+it.each([
+  ['/x?code=123&page=2', '/x?code=[removido]&page=2'],
+  ['/x?Api-Key=abc#frag', '/x?Api-Key=[removido]#frag'],
+  ['/x?confirmation%5Fcode=9&name=ana&token', '/x?confirmation%5Fcode=[removido]&name=ana&token'],
+  ['/x', '/x'],
+])('removes secret values from the query string of %s', (url, expected) => {
+  expect(redactUrl(url)).toBe(expected);
+});
+
+describe('the bearer token goes only to the configured server', () => {
+  let seen: IncomingHttpHeaders[] = [];
+  let foreign: Server;
+  let foreignUrl = '';
+  beforeAll(async () => {
+    await session.signInAs(DEMO.representative);
+    foreign = createServer((request, response) => {
+      seen.push(request.headers);
+      response.end('{}');
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => foreign.close(resolve)));
+  beforeEach(() => {
+    seen = [];
+  });
+
+  it.each([
+    ['another origin', (api: string) => `${foreignUrl}/x`],
+    ['another origin in capitals', () => `HTTP://127.0.0.1:${foreignUrl.split(':')[2]}/x`],
+    ['the server name as a user part', (api: string) => `${api.replace('//', '//x@')}/x`],
+  ])('refuses a full address of %s without sending it', async (_, address) => {
+    const url = address(session.standins.apiUrl);
+    await expect(apiClient.get(url)).rejects.toMatchObject({ code: 'ERR_FOREIGN_ORIGIN' });
+    expect(seen).toEqual([]);
+    expect(util().requests).toBe(0);
+  });
+
+  it('takes a full address of the configured server', async () => {
+    const response = await apiClient.get(`${session.standins.apiUrl}/salesman/me`);
+    expect(response.status).toBe(200);
+  });
+});
+
+it('"Cancelar" reaches a request that is still waiting for its token', async () => {
+  await session.signInAs(DEMO.representative);
+  let release!: () => void;
+  const tokenLater = new Promise<void>((resolve) => (release = resolve));
+  const real = jest.requireActual('../platform/identity').getAccessToken;
+  tokenSpy.mockImplementationOnce(async () => {
+    await tokenLater;
+    return real();
+  });
+  const outcome = apiClient.get('/salesman/me').then(
+    () => 'answered',
+    (error) => (isCancel(error) ? 'cancelled' : 'failed'),
+  );
+  await until(() => util().requests === 1);
+  abortRequest();
+  release();
+  expect(await outcome).toBe('cancelled');
+  expect(util().requests).toBe(0);
+  expect((await apiClient.get('/salesman/me')).status).toBe(200);
 });
 
 describe('paths', () => {

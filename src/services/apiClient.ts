@@ -13,6 +13,7 @@ import { navigate } from '../platform/navigation';
 import { keyValueStorage } from '../platform/storage';
 import type { ErrorData } from '../store/slices/util';
 import { closeErrorModal, openErrorModal } from './errorModal';
+import { toFailure } from './failure';
 import { currentSignal, renewAfterCancel, setFinishRequest, setStartRequest } from './requests';
 
 export const API_URL_KEY = '@api_url';
@@ -39,11 +40,29 @@ export function whenBaseUrlSettled(): Promise<void> {
   return baseUrlSettled;
 }
 
+const isAbsoluteUrl = (path: string) => /^https?:\/\//i.test(path);
+
 /** Base and path joined by exactly one "/". */
 export function joinUrl(base: string, path: string): string {
   if (!path) return base;
-  if (/^https?:\/\//i.test(path)) return path;
+  if (isAbsoluteUrl(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Scheme and authority as written (user part and port included), without case. */
+function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#\\]*)/i.exec(url);
+  return match ? `${match[1]}//${match[2]}`.toLowerCase() : null;
+}
+
+/** A request for a full address outside the configured server: it never leaves. */
+export class ForeignOriginError extends Error {
+  readonly code = 'ERR_FOREIGN_ORIGIN';
+
+  constructor(readonly origin: string | null) {
+    super(`Refused to send a request to ${origin ?? 'an unreadable address'}`);
+    this.name = 'ForeignOriginError';
+  }
 }
 
 /** The request's path as the server sees it, for the path-based rules. */
@@ -80,14 +99,21 @@ export const apiClient = create({
 
 apiClient.interceptors.request.use(async (config: CountedConfig) => {
   await baseUrlSettled;
-  config.url = joinUrl(baseURL, config.url ?? '');
+  const path = config.url ?? '';
+  // The bearer token is for the configured server only.
+  if (isAbsoluteUrl(path) && originOf(path) !== originOf(baseURL)) {
+    throw new ForeignOriginError(originOf(path));
+  }
+  config.url = joinUrl(baseURL, path);
   config.baseURL = undefined;
   setStartRequest();
   config.counted = true;
+  // The controller in use now: a "Cancelar" while the token is being fetched must reach it.
+  const signal = currentSignal();
   try {
     const token = await getAccessToken();
     config.headers.set('authorization', `Bearer ${token}`);
-    config.signal = currentSignal();
+    config.signal = signal;
   } catch (error) {
     setFinishRequest();
     config.counted = false;
@@ -105,17 +131,47 @@ function finishOnce(config: CountedConfig | undefined): void {
   }
 }
 
-// Reports to the error log must never carry a password, a code or a token.
-const SECRET_KEY = /password|senha|token|secret|^code$|confirmationcode|authorization/i;
+// Reports to the error log must never carry a password, a code, a key or a token. Names are
+// compared without case and separators, so "confirmation_code" and "apiKey" are caught too.
+const SECRET_PARTS = /password|passwd|senha|token|secret|authorization|apikey|accesskey/;
+const SECRET_NAMES = new Set(['pass', 'pwd', 'otp', 'pin', 'code', 'confirmationcode', 'key']);
+const REMOVED = '[removido]';
+
+export function isSecretName(name: string): boolean {
+  const bare = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return SECRET_NAMES.has(bare) || SECRET_PARTS.test(bare);
+}
 
 export function redactSecrets(value: unknown): any {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (!value || typeof value !== 'object') return value;
   const copy: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    copy[key] = SECRET_KEY.test(key) ? '[removido]' : redactSecrets(field);
+    copy[key] = isSecretName(key) ? REMOVED : redactSecrets(field);
   }
   return copy;
+}
+
+/** The URL with the values of secret query parameters removed. */
+export function redactUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query < 0) return url;
+  const hash = url.indexOf('#', query);
+  const end = hash < 0 ? url.length : hash;
+  const pairs = url
+    .slice(query + 1, end)
+    .split('&')
+    .map((pair) => {
+      const [name, ...rest] = pair.split('=');
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // judged as written
+      }
+      return rest.length > 0 && isSecretName(decoded) ? `${name}=${REMOVED}` : pair;
+    });
+  return `${url.slice(0, query)}?${pairs.join('&')}${url.slice(end)}`;
 }
 
 function parseBody(data: unknown): Record<string, unknown> {
@@ -131,10 +187,10 @@ function parseBody(data: unknown): Record<string, unknown> {
 export function buildErrorData(error: AxiosError): ErrorData {
   const config = error.config;
   return {
-    error: error.message || error,
+    error: error.message || toFailure(error),
     payload: redactSecrets(parseBody(config?.data)),
     params: redactSecrets(config?.params ?? null),
-    url: config?.url ?? null,
+    url: config?.url ? redactUrl(config.url) : null,
   };
 }
 

@@ -72,8 +72,8 @@ export function toAvatarUri(base64: string): string {
   return `data:${pictureMediaType(base64) ?? 'image/png'};base64,${base64}`;
 }
 
-/** `image` is a data URI: "data:" + media type + ";base64," + the picture. */
-export async function uploadUserAvatar(image: string, user?: string | null) {
+/** `image` is a data URI: "data:" + media type + ";base64," + the picture; the answer is not read. */
+export async function uploadUserAvatar(image: string, user?: string | null): Promise<unknown> {
   return (await apiClient.post(avatarPath(user), { image })).data;
 }
 

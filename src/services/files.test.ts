@@ -13,6 +13,7 @@ import {
   getFile,
   getFilePath,
   InvalidFileNameError,
+  isAskedFile,
   readFile,
   saveFile,
   type FileRecord,
@@ -92,6 +93,24 @@ describe('saveFile and readFile', () => {
   });
 });
 
+describe('isAskedFile', () => {
+  const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  it.each([
+    ['a PDF by its type', 'a.pdf', 'application/pdf; charset=binary', 'qualquer', true],
+    ['a PDF by its bytes', 'a.pdf', 'application/octet-stream', '%PDF-1.7\n...', true],
+    ['a PDF header a little after the start', 'a.PDF', null, '\n\n%PDF-1.4', true],
+    ['an HTML page named .pdf', 'a.pdf', 'text/html', '<html>erro</html>', false],
+    ['a JSON error named .pdf', 'a.pdf', 'application/json', '{"message":"x"}', false],
+    ['a PNG by its bytes', 'a.png', null, '\x89PNG\r\n\x1a\n....', true],
+    ['a JPEG saved as .jpg', 'a.jpg', 'image/jpeg', '\xff\xd8\xff\xe0', true],
+    ['a PNG asked as .jpg', 'a.jpg', 'image/png', '\x89PNG\r\n\x1a\n', false],
+    ['a spreadsheet', 'a.xlsx', 'application/octet-stream', 'PK\x03\x04', true],
+    ['an error page for a spreadsheet', 'a.xlsx', null, '<!doctype html><p>erro', false],
+  ])('%s', (_, name, type, bytes, expected) => {
+    expect(isAskedFile(name, type, b64(bytes))).toBe(expected);
+  });
+});
+
 describe('getFile', () => {
   beforeAll(() => session.signInAs(DEMO.representative));
 
@@ -106,6 +125,33 @@ describe('getFile', () => {
     // Any request now would fail: the copy on the device must answer.
     await session.addFault({ path: `/files/9101/${stored('9101').uuid}`, status: 500 });
     await expect(getFile(recordOf('9101'))).resolves.toBe(first);
+  });
+
+  it('finds a file made on this device under its plain name before any download', async () => {
+    const photo = Buffer.from('\xff\xd8\xff foto do cocho', 'latin1').toString('base64');
+    await saveFile(photo, 'checklist-foto.jpg');
+    // Any request now would fail: the photo saved before its record synced must answer.
+    await session.addFault({ path: '/files/*', status: 500, times: 5 });
+    const record = recordOf('9301', { fileOriginalName: 'checklist-foto.jpg' });
+    await expect(getFile(record)).resolves.toBe('/documents/checklist-foto.jpg');
+    expect(await readFile('/documents/checklist-foto.jpg')).toBe(photo);
+  });
+
+  it.each([
+    ['an error page for a PDF', '9201', '<!DOCTYPE html><html><body>Erro</body></html>'],
+    ['an error record for a PDF', '9102', '{"message":"arquivo indisponível"}'],
+    ['an error record for a picture', '9301', '{"message":"arquivo indisponível"}'],
+  ])('keeps nothing of a 200 answer that is %s, and downloads it later', async (_, id, body) => {
+    const record = recordOf(id, {
+      fileOriginalName: `outro-${id}.${id === '9301' ? 'png' : 'pdf'}`,
+    });
+    await session.addFault({ path: `/files/${id}/${stored(id).uuid}`, body });
+    await expect(getFile(record)).rejects.toBeUndefined();
+    const cached = `/documents/${id}_${record.fileOriginalName}`;
+    expect(await fileExists(cached)).toBe(false);
+
+    await expect(getFile(record)).resolves.toBe(cached);
+    expect(Buffer.from(await readFile(cached), 'base64').equals(stored(id).content)).toBe(true);
   });
 
   it('uses the local id when there is no server id, and strips directories from the name', async () => {

@@ -84,9 +84,50 @@ const present = (value: unknown): value is string | number =>
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+type FileKind = { types: readonly string[]; head: (bytes: string) => boolean };
+
+// What a name asks for: the media types a server may give it and how its first bytes begin.
+const PDF: FileKind = { types: ['application/pdf'], head: (b) => b.includes('%PDF-') };
+const JPEG: FileKind = {
+  types: ['image/jpeg', 'image/jpg', 'image/pjpeg'],
+  head: (b) => b.startsWith('\xff\xd8\xff'),
+};
+const KINDS: Record<string, FileKind> = {
+  pdf: PDF,
+  png: { types: ['image/png'], head: (b) => b.startsWith('\x89PNG\r\n\x1a\n') },
+  jpg: JPEG,
+  jpeg: JPEG,
+  gif: { types: ['image/gif'], head: (b) => /^GIF8[79]a/.test(b) },
+  webp: { types: ['image/webp'], head: (b) => /^RIFF[\s\S]{4}WEBP/.test(b) },
+};
+
+const HTML_PAGE = /^\s*<(!doctype\s+html|html[\s>])/i;
+
+/** About the first kilobyte (a PDF header may come a little after the start). */
+function leadingBytes(base64: string): string {
+  try {
+    return atob(base64.slice(0, 1368));
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether a downloaded body is the file its name asks for: its media type or its first bytes
+ * must say so. For a name of another kind, only an error page is refused.
+ */
+export function isAskedFile(name: string, contentType: string | null, base64: string): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const head = leadingBytes(base64);
+  const kind = KINDS[name.split('.').pop()?.toLowerCase() ?? ''];
+  if (!kind) return type !== 'text/html' && !HTML_PAGE.test(head);
+  return kind.types.includes(type) || kind.head(head);
+}
+
 /**
  * The local path of a record's file. A downloaded copy is kept as "<server id>_<name>", so two
- * records with the same name never share a copy; a file made on this device keeps its own name.
+ * records with the same name never share a copy; a file made on this device keeps its own name,
+ * also after its record got a server id. Only a 200 answer that holds the file asked for is kept.
  */
 export async function getFile(record: FileRecord | null | undefined): Promise<string> {
   const apiUrl = await getApiURL();
@@ -102,7 +143,7 @@ export async function getFile(record: FileRecord | null | undefined): Promise<st
 
   const cachedName = `${encodeURIComponent(String(serverId))}_${baseName}`;
   if (await fileExists(getFilePath(cachedName))) return getFilePath(cachedName);
-  if (fileUuid === null) return getFilePath(baseName);
+  if (fileUuid === null || (await fileExists(getFilePath(baseName)))) return getFilePath(baseName);
 
   const url = joinUrl(
     apiUrl,
@@ -118,7 +159,11 @@ export async function getFile(record: FileRecord | null | undefined): Promise<st
   try {
     // Callers tell "not on the server" from a transfer failure by the missing value.
     if (download.status !== 200) return await Promise.reject(undefined);
-    const saved = await saveFile(await readBase64(download.path), cachedName);
+    const content = await readBase64(download.path);
+    if (!isAskedFile(baseName, download.contentType, content)) {
+      return await Promise.reject(undefined);
+    }
+    const saved = await saveFile(content, cachedName);
     return saved.filePath;
   } finally {
     await deleteFile(download.path).catch(() => undefined);

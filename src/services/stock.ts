@@ -1,29 +1,30 @@
 import { apiClient } from './apiClient';
+import { bodyOf, listOf, record, v } from './schema';
 
 /** A distribution centre; the same shape as the factory branch records. */
-export type DistributionCenter = { protheusCode: string; description: string };
+export const DistributionCenterShape = record({
+  protheusCode: v.string(),
+  description: v.string(),
+});
+export type DistributionCenter = v.InferOutput<typeof DistributionCenterShape>;
 
-export type ProductStock = {
-  description: string;
-  idProduct: string;
-  quantity: number;
-  unity: string;
-};
+export const ProductStockShape = record({
+  description: v.string(),
+  idProduct: v.string(),
+  quantity: v.number(),
+  unity: v.string(),
+});
+export type ProductStock = v.InferOutput<typeof ProductStockShape>;
 
-export async function getBranchsStock(): Promise<DistributionCenter[]> {
-  return (await apiClient.get('/product_stock/branches')).data;
+export async function getBranchsStock() {
+  return bodyOf(listOf(DistributionCenterShape), await apiClient.get('/product_stock/branches'));
 }
 
 /** One page of a centre's stock; `query` only when there is text to search for. */
-export async function getProductStock(
-  search: string,
-  centreCode: string,
-  pageSize = 10,
-  page = 1,
-): Promise<ProductStock[]> {
+export async function getProductStock(search: string, centreCode: string, pageSize = 10, page = 1) {
   const response = await apiClient.get(`product_stock/${encodeURIComponent(centreCode)}/stock`, {
     params: search ? { query: search } : {},
     headers: { registerperpage: pageSize, page },
   });
-  return response.data;
+  return bodyOf(listOf(ProductStockShape), response);
 }

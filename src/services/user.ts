@@ -1,14 +1,30 @@
 import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from '../account/storageKeys';
 import { getVersion } from '../platform/device';
 import { keyValueStorage } from '../platform/storage';
-import type {
-  AllowedDashboard,
-  AllowedModule,
-  UserCustomerRecord,
-  UserMeRecord,
-  UserTermsRecord,
-} from '../store/actions/auth';
 import { apiClient } from './apiClient';
+import { bodyOf, fields, idValue, listOf, maybe, record, v } from './schema';
+
+export const UserMeRecordShape = record({ hasCustomer: maybe(v.boolean()) });
+export type UserMeRecord = v.InferOutput<typeof UserMeRecordShape>;
+
+export const UserCustomerRecordShape = record({
+  id: idValue,
+  customer: maybe(fields({ name: maybe(v.string()) })),
+});
+export type UserCustomerRecord = v.InferOutput<typeof UserCustomerRecordShape>;
+
+export const UserTermsRecordShape = record({
+  username: maybe(v.string()),
+  term: maybe(fields({ id: maybe(idValue), url: maybe(v.string()) })),
+  termAccept: maybe(v.boolean()),
+});
+export type UserTermsRecord = v.InferOutput<typeof UserTermsRecordShape>;
+
+export const AllowedModuleShape = record({ path: v.string() });
+export type AllowedModule = v.InferOutput<typeof AllowedModuleShape>;
+
+export const AllowedDashboardShape = record({ identifier: v.string() });
+export type AllowedDashboard = v.InferOutput<typeof AllowedDashboardShape>;
 
 export const HISTORY_APPLICATION = 'BravolaApp';
 
@@ -29,7 +45,9 @@ export type NotificationEndpointBody = {
   notificationService: string | null;
 };
 
-export async function registerNotificationEndPoint() {
+// The answers of the three calls below are not read.
+
+export async function registerNotificationEndPoint(): Promise<unknown> {
   const [notificationToken, notificationService] = await Promise.all([
     keyValueStorage.getItem(DEVICE_TOKEN_KEY),
     keyValueStorage.getItem(DEVICE_TOKEN_SERVICE_KEY),
@@ -46,7 +64,7 @@ export async function saveUserHistory(
   type: UserHistoryType,
   status: UserHistoryStatus,
   message: string | null = null,
-) {
+): Promise<unknown> {
   const body: UserHistoryRecord = {
     userName,
     application: HISTORY_APPLICATION,
@@ -59,30 +77,30 @@ export async function saveUserHistory(
   return (await apiClient.post('/user_history', body, { anonymous: true })).data;
 }
 
-export async function clearNotificationEndPoint() {
+export async function clearNotificationEndPoint(): Promise<unknown> {
   return (await apiClient.post('/user/clearNotificationEndPoint')).data;
 }
 
-export async function acceptTerms(id: unknown): Promise<UserTermsRecord> {
-  return (await apiClient.put('/user/acceptterms', { id })).data;
+export async function acceptTerms(id: unknown) {
+  return bodyOf(UserTermsRecordShape, await apiClient.put('/user/acceptterms', { id }));
 }
 
-export async function getTerms(): Promise<UserTermsRecord> {
-  return (await apiClient.get('/user/terms')).data;
+export async function getTerms() {
+  return bodyOf(UserTermsRecordShape, await apiClient.get('/user/terms'));
 }
 
-export async function getAllowedModules(): Promise<AllowedModule[]> {
-  return (await apiClient.get('/user/allowedModules')).data;
+export async function getAllowedModules() {
+  return bodyOf(listOf(AllowedModuleShape), await apiClient.get('/user/allowedModules'));
 }
 
-export async function getAllowedAppDashboards(): Promise<AllowedDashboard[]> {
-  return (await apiClient.get('/user/allowedAppDashboards')).data;
+export async function getAllowedAppDashboards() {
+  return bodyOf(listOf(AllowedDashboardShape), await apiClient.get('/user/allowedAppDashboards'));
 }
 
-export async function getMe(): Promise<UserMeRecord> {
-  return (await apiClient.get('/user/me')).data;
+export async function getMe() {
+  return bodyOf(UserMeRecordShape, await apiClient.get('/user/me'));
 }
 
-export async function getCustomersMe(): Promise<UserCustomerRecord[]> {
-  return (await apiClient.get('/user/me/customers')).data;
+export async function getCustomersMe() {
+  return bodyOf(listOf(UserCustomerRecordShape), await apiClient.get('/user/me/customers'));
 }

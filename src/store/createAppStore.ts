@@ -12,26 +12,9 @@ import {
 } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
-import { rootReducer, SLICE_NAMES, type RootState } from './rootReducer';
-import { toCloudUser } from './slices/login';
+import { rootReducer, type RootState } from './rootReducer';
+import { reconcileSaved } from './savedState';
 import type { AnyAction } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * Each saved slice replaces its initial slice whole. A saved slice that is not a record is
- * ignored rather than trusted, and the user object is re-projected so no session survives.
- */
-export function reconcileSaved(inbound: any, initial: RootState): RootState {
-  const next: any = { ...initial };
-  if (!isRecord(inbound)) return next;
-  for (const name of SLICE_NAMES) {
-    if (isRecord(inbound[name])) next[name] = inbound[name];
-  }
-  if (isRecord(next.login)) next.login = { ...next.login, data: toCloudUser(next.login.data) };
-  return next;
-}
 
 const persistConfig: PersistConfig<RootState> = {
   key: 'root',
@@ -47,7 +30,8 @@ export function createAppStore() {
     reducer: persisted,
     middleware: (getDefault) =>
       getDefault({
-        // Server bodies and failures travel in actions as received.
+        // Actions carry checked server bodies and plain failure records; the deep checks
+        // would only slow every dispatch down.
         serializableCheck: false,
         immutableCheck: false,
       }),

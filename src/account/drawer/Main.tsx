@@ -3,6 +3,7 @@ import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigat
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
+import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
 import { colors } from '../../components/theme';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawerContent } from './MainDrawerContent';
@@ -28,8 +29,16 @@ function MountedWhileFocused({ children }: { children: ReactElement }) {
   return useIsFocused() ? children : null;
 }
 
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <MountedWhileFocused>{children}</MountedWhileFocused>
+const screenLayout = ({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: { navigate: (name: string) => void };
+}) => (
+  <MountedWhileFocused>
+    <ScreenErrorBoundary onHome={() => navigation.navigate('Home')}>{children}</ScreenErrorBoundary>
+  </MountedWhileFocused>
 );
 
 export type MainDrawerProps = {

@@ -149,6 +149,34 @@ it('a failed mark leaves the row unread and opens nothing', async () => {
   expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
 });
 
+it('leaves out rows of the wrong shape and draws the others', async () => {
+  const good = serverList().slice(0, 2);
+  const page = [null, { ...good[0], title: { pt: 'Aviso' } }, 'texto', good[1], { id: 'x' }];
+  await session.addFault({ path: '/notification/', body: JSON.stringify(page) });
+  await openCentre();
+  expect(shownRows().map((r) => r.id)).toEqual([good[1].id]);
+  expect(screen.getByText(good[1].title)).toBeOnTheScreen();
+});
+
+it.each([
+  ['{}', '{}'],
+  ['a page that is not JSON', '<html>ok</html>'],
+  ['another notification', 'other'],
+])('a mark answered with %s keeps the row and only flips its read mark', async (_, answer) => {
+  await openCentre();
+  const row = serverList().find((n) => n.body.ticketId === 3101)!;
+  const other = serverList().find((n) => n.id !== row.id)!;
+  const body = answer === 'other' ? JSON.stringify({ ...other, read: true }) : answer;
+  await session.addFault({ path: `/notification/${row.id}`, method: 'PUT', body });
+  await pressRow(row.id);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DigitalTechDetails'));
+  const shown = screen.getByTestId(`notification.${row.id}`, { includeHiddenElements: true });
+  expect(shown).toHaveTextContent(`${row.title}${row.message}`, { exact: false });
+  expect(
+    screen.getByTestId(`notification.${row.id}.read`, { includeHiddenElements: true }),
+  ).toBeTruthy();
+});
+
 it('pulling down marks everything read and reloads the first page', async () => {
   await openCentre();
   expect(shownRows().some((r) => !r.read)).toBe(true);

@@ -124,13 +124,14 @@ export function Notification({ navigation }: NotificationProps) {
   const pressItem = useCallback(
     async (item: NotificationRecord) => {
       if (!item.read) {
-        let answer: NotificationRecord;
+        let answer: NotificationRecord | null;
         try {
           answer = await notificationService.read(item.id);
         } catch {
           return;
         }
-        const updated = answer && typeof answer === 'object' ? answer : { ...item, read: true };
+        // An answer that is not this notification only tells that the mark was taken.
+        const updated = answer?.id === item.id ? answer : { ...item, read: true };
         setMarked((previous) => new Map(previous).set(item.id, updated));
       }
       if (item.body?.type === HELPDESK_TYPE) navigateToTicket(navigation, item.body);

@@ -16,6 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { acceptTerms, logout } from '../thunks';
 import { ignore, SIGNED_IN_ROUTE, useStackNavigation } from './shared';
 
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(url);
+
 /** Asks a signed-in user to accept the terms of use in force. */
 export function Terms() {
   const dispatch = useAppDispatch();
@@ -26,7 +29,8 @@ export function Terms() {
 
   const openTerms = () => {
     const url = terms?.term?.url;
-    if (typeof url === 'string' && url !== '') Linking.openURL(url).catch(ignore);
+    // The address comes from the server: only a web page is opened, never another app's link.
+    if (isWebAddress(url)) Linking.openURL(url).catch(ignore);
   };
 
   const accept = () => {

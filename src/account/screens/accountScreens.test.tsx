@@ -234,6 +234,31 @@ describe('Terms', () => {
     expect(store.getState().login.user.termAccept).toBe(true);
   });
 
+  it.each([
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/termos.html', false],
+    ['tel:+5534999990000', false],
+    ['https://', false],
+    ['HTTPS://zelvo.com.br/termos?v=3', true],
+    ['http://127.0.0.1:3333/termos', true],
+  ])('opens the address %s only when it is a web page: %s', async (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await session.addFault({
+        path: '/user/terms',
+        body: JSON.stringify({ username: 'x', term: { id: 1, url }, termAccept: false }),
+        // Home, under the stack, asks for the terms too.
+        times: 10,
+      });
+      await openTerms();
+      await press('Ver termos de uso');
+      expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   it('shows "Erro ao aceitar os termos de uso" when the acceptance fails and stays', async () => {
     await openTerms();
     await session.addFault({ path: '/user/acceptterms', status: 400 });

@@ -3,12 +3,18 @@ import type { CloudUser } from '../slices/login';
 /** The error of a failed account operation, as the account screens show it. */
 export type AccountFailure = { message: string; navigate?: 'Change' | 'Confirm' | 'Forgot' };
 
-export type UserMeRecord = { hasCustomer?: boolean; [field: string]: any };
-export type UserCustomerRecord = { id: any; customer?: { name?: string; [field: string]: any } };
+// The store's view of the records that the user service checks; absent and null alike mean
+// "not given".
+export type UserMeRecord = { hasCustomer?: boolean | null; [field: string]: any };
+export type UserCustomerRecord = {
+  id: any;
+  customer?: { name?: string | null; [field: string]: any } | null;
+  [field: string]: any;
+};
 export type UserTermsRecord = {
-  username?: string;
-  term?: { id: any; url?: string; [field: string]: any };
-  termAccept?: boolean;
+  username?: string | null;
+  term?: { id?: any; url?: string | null; [field: string]: any } | null;
+  termAccept?: boolean | null;
   [field: string]: any;
 };
 export type AllowedModule = { path: string; [field: string]: any };
