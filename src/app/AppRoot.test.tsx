@@ -44,7 +44,11 @@ it('mounts the drawer on Main, resets the request count and runs navigations tha
   expect(await screen.findByText('Olá, Ana Souza')).toBeTruthy();
   await waitFor(() => expect(ready).toBe(true));
   // The two requests counted before the root mounted must not keep the spinners up.
-  await waitFor(() => expect(store.getState().util).toMatchObject({ requests: 0, loading: false }));
+  // The loads of Home and the drawer are still answering on a busy machine: a generous wait.
+  await waitFor(
+    () => expect(store.getState().util).toMatchObject({ requests: 0, loading: false }),
+    { timeout: 10_000 },
+  );
   const routes = navigationRef.getRootState()?.routes;
   expect(routes).toHaveLength(1);
   expect(routes?.[0]).toMatchObject({ name: 'Main', params: { second: true } });

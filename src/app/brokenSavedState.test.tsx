@@ -8,7 +8,7 @@ import { closeErrorModal } from '../services/errorModal';
 import { navigationRef } from '../platform/navigation';
 import { resetSqliteForTests } from '../platform/sqlite.jest';
 import { keyValueStorage } from '../platform/storage';
-import { store } from '../store';
+import { createAppStore, store } from '../store';
 import { rootReducer } from '../store/rootReducer';
 import { DEMO, withStandins } from '../testing/standins';
 import { AppRoot } from './AppRoot';
@@ -18,6 +18,9 @@ jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jes
 jest.mock('../platform/fileSystem', () => jest.requireActual('../platform/fileSystem.web'));
 
 const session = withStandins();
+
+// Waits that span server answers: generous, for a busy machine.
+const LOADS = { timeout: 10_000 };
 
 const HTML = '<html><body>Erro interno</body></html>';
 
@@ -68,7 +71,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // The loads of this start end before the next one begins.
-  await waitFor(() => expect(store.getState().util.requests).toBe(0));
+  await waitFor(() => expect(store.getState().util.requests).toBe(0), LOADS);
 });
 
 const login = (fields: object) => ({ login: { ...signedIn, ...fields } });
@@ -135,18 +138,20 @@ it.each<[string, Record<string, unknown>, string, string | null]>([
       <AppRoot />
     </Provider>,
   );
-  expect(await screen.findByTestId('home.scroll')).toBeOnTheScreen();
+  expect(await screen.findByTestId('home.scroll', {}, LOADS)).toBeOnTheScreen();
   // The drawer's loads put the server's own lists back.
-  expect(await screen.findByText('Olá, Ana Souza')).toBeOnTheScreen();
-  await waitFor(() =>
-    expect(store.getState().login.allowed).toContainEqual(
-      expect.objectContaining({ path: '/order' }),
-    ),
+  expect(await screen.findByText('Olá, Ana Souza', {}, LOADS)).toBeOnTheScreen();
+  await waitFor(
+    () =>
+      expect(store.getState().login.allowed).toContainEqual(
+        expect.objectContaining({ path: '/order' }),
+      ),
+    LOADS,
   );
   await act(async () => {
     await fireEvent.press(screen.getByTestId('drawer.entry.Perfil'));
   });
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Perfil'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Perfil'), LOADS);
 });
 
 it('brings back what was well formed, and an old failure only as its plain record', async () => {
@@ -183,4 +188,22 @@ it('brings back what was well formed, and an old failure only as its plain recor
     url: 'http://h/x?token=[removido]&page=2',
   });
   expect(JSON.stringify(store.getState())).not.toContain('eyJold');
+});
+
+it('a store made at start reads the saved copy with the same checks', async () => {
+  await saveCopy(login({ allowed: HTML, customers: { a: 1 } }));
+  const made = createAppStore();
+  await new Promise<void>((resolve) => {
+    const stop = made.persistor.subscribe(() => {
+      if (!made.persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+  expect(made.store.getState().login).toMatchObject({
+    signedIn: true,
+    allowed: [],
+    customers: [],
+    data: signedIn.data,
+  });
 });

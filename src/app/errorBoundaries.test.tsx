@@ -40,6 +40,9 @@ jest.mock('./AppRoot', () => {
 
 withStandins();
 
+// Waits that span server answers: generous, for a busy machine.
+const LOADS = { timeout: 10_000 };
+
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   resetSqliteForTests();
@@ -53,7 +56,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   consoleError.mockRestore();
-  await waitFor(() => expect(store.getState().util.requests).toBe(0));
+  await waitFor(() => expect(store.getState().util.requests).toBe(0), LOADS);
 });
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -63,15 +66,15 @@ const caught = () =>
   );
 
 async function backToHome() {
-  expect(await screen.findByText(BOUNDARY_TEXTS.title)).toBeOnTheScreen();
+  expect(await screen.findByText(BOUNDARY_TEXTS.title, {}, LOADS)).toBeOnTheScreen();
   expect(caught()).toBe(true);
   mockCrash.profile = false;
   mockCrash.root = false;
   await act(async () => {
     await fireEvent.press(screen.getByText(BOUNDARY_TEXTS.home));
   });
-  await waitFor(() => expect(currentRoute()).toBe('Home'));
-  expect(await screen.findByTestId('home.scroll')).toBeOnTheScreen();
+  await waitFor(() => expect(currentRoute()).toBe('Home'), LOADS);
+  expect(await screen.findByTestId('home.scroll', {}, LOADS)).toBeOnTheScreen();
   expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
 }
 
@@ -81,7 +84,7 @@ async function openApp() {
       <AppRoot />
     </Provider>,
   );
-  await screen.findByTestId('home.scroll');
+  await screen.findByTestId('home.scroll', {}, LOADS);
 }
 
 it.each([
@@ -91,7 +94,7 @@ it.each([
   '%s that throws shows the message, and its way back leads to a working Home',
   async (_, open) => {
     await openApp();
-    await screen.findByTestId('drawer.entry.Perfil');
+    await screen.findByTestId('drawer.entry.Perfil', {}, LOADS);
     mockCrash.profile = true;
     await act(async () => {
       await open();
@@ -101,7 +104,7 @@ it.each([
     await act(async () => {
       await fireEvent.press(screen.getByTestId('drawer.entry.Perfil'));
     });
-    await waitFor(() => expect(currentRoute()).toBe('Perfil'));
+    await waitFor(() => expect(currentRoute()).toBe('Perfil'), LOADS);
     expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
   },
 );

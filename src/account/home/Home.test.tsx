@@ -345,6 +345,28 @@ describe('factory user', () => {
     expect(store.getState().branch.branchSelected).toBeNull();
     expect(store.getState().login.signedIn).toBe(true);
   });
+
+  it.each([
+    ['a page that is not JSON', '<html><body>Erro</body></html>'],
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a record', '{}'],
+    ['an error body', '{"statusCode":500,"message":"falhou"}'],
+    ['a list of nulls', '[null]'],
+    ['units without their code', '[{"description":"Unidade Uberaba"}]'],
+    ['a code of the wrong type', '[{"protheusCode":101,"description":"Unidade"}]'],
+  ])('with %s for the units is not told it has none: the load failed', async (_, body) => {
+    await signedInAs(DEMO.factory);
+    await session.addFault({ path: '/factory_indicators/branches', body, times: 3 });
+    await openHome();
+    await waitFor(
+      () => expect(store.getState().branch.error).toMatchObject({ code: 'ERR_UNEXPECTED_ANSWER' }),
+      { timeout: 10_000 },
+    );
+    await act(async () => undefined);
+    expect(messages()).not.toContain(TEXTS.noFactoryUnit);
+    expect(store.getState().branch).toMatchObject({ list: [], branchSelected: null });
+  });
 });
 
 describe('tiles', () => {

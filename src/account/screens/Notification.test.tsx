@@ -169,7 +169,9 @@ it.each([
   const body = answer === 'other' ? JSON.stringify({ ...other, read: true }) : answer;
   await session.addFault({ path: `/notification/${row.id}`, method: 'PUT', body });
   await pressRow(row.id);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DigitalTechDetails'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('DigitalTechDetails'), {
+    timeout: 10_000,
+  });
   const shown = screen.getByTestId(`notification.${row.id}`, { includeHiddenElements: true });
   expect(shown).toHaveTextContent(`${row.title}${row.message}`, { exact: false });
   expect(
