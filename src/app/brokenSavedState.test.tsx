@@ -16,6 +16,11 @@ import './savedState';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 jest.mock('../platform/fileSystem', () => jest.requireActual('../platform/fileSystem.web'));
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
 
 const session = withStandins();
 

@@ -15,6 +15,11 @@ import { AppRoot } from './AppRoot';
 
 jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 jest.mock('../platform/fileSystem', () => jest.requireActual('../platform/fileSystem.web'));
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
 
 const mockCrash = { profile: false, root: false };
 // The profile screen stands for any screen that meets a value it cannot draw.
