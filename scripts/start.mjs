@@ -1,10 +1,32 @@
-// Starts the local stand-ins and the web app together; Ctrl-C ends both.
+// `npm start`: the local stand-ins and the web app together. `npm run web` (argument "web"):
+// the web app alone, for stand-ins or a server started elsewhere. Ctrl-C ends everything.
+//
+// Ports: WEB_PORT (8081) is the address to open; Expo's own server listens on WEB_DEV_PORT
+// (WEB_PORT + 1) behind a small proxy. STANDIN_API_PORT (3333) and STANDIN_IDENTITY_PORT (3334)
+// move the stand-ins, and the web app is pointed at them.
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 
-const WEB_PORT = 8081;
-const EXPO_PORT = 8082;
+const webOnly = process.argv.includes('web');
+
+function port(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`[start] ${name} must be a port number, not "${raw}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const WEB_PORT = port('WEB_PORT', 8081);
+const EXPO_PORT = port('WEB_DEV_PORT', WEB_PORT + 1);
+const API_PORT = port('STANDIN_API_PORT', 3333);
+const IDENTITY_PORT = port('STANDIN_IDENTITY_PORT', 3334);
+const apiUrl = `http://127.0.0.1:${API_PORT}`;
+const identityUrl = `http://127.0.0.1:${IDENTITY_PORT}`;
 
 // The local database in the browser needs a cross-origin isolated page, and Expo's development
 // server sends no isolation headers for its pages; a small proxy in front of it adds them.
@@ -44,17 +66,25 @@ function startIsolationProxy() {
     upstream.on('error', () => socket.destroy());
     socket.on('error', () => upstream.destroy());
   });
+  proxy.on('error', (error) => {
+    console.error(`[start] port ${WEB_PORT}: ${error.message}`);
+    stop(1);
+  });
   proxy.listen(WEB_PORT);
   return proxy;
 }
 
 const children = [];
 
-function run(name, command, args, env = {}) {
+/**
+ * `group`: the child gets a process group of its own, so that its whole tree can be ended.
+ * Expo stays in the terminal's group: it reads its keys (r to reload, …) from the terminal.
+ */
+function run(name, command, args, { env = {}, group = false } = {}) {
   const child = spawn(command, args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
-    detached: true, // own process group, so the whole tree can be ended
+    detached: group,
   });
   child.on('exit', (code) => {
     if (!stopping) {
@@ -62,16 +92,17 @@ function run(name, command, args, env = {}) {
       stop(code ?? 1);
     }
   });
-  children.push(child);
+  children.push({ child, group });
   return child;
 }
 
 let stopping = false;
 function stop(code = 0) {
+  if (stopping) return;
   stopping = true;
-  for (const child of children) {
+  for (const { child, group } of children) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(group ? -child.pid : child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
@@ -82,12 +113,30 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-run('stand-ins', 'node_modules/.bin/tsx', ['server/main.ts']);
+// Settings the user gave win; otherwise the app is pointed at these stand-ins.
+const given = (name, value) => ({ [name]: process.env[name] || value });
+const appSettings = {
+  ...given('EXPO_PUBLIC_API_URL', apiUrl),
+  ...given('EXPO_PUBLIC_STAGING_API_URL', apiUrl),
+  ...given('EXPO_PUBLIC_USER_POOL_ENDPOINT', identityUrl),
+  ...given('EXPO_PUBLIC_HELP_URL', `${apiUrl}/help`),
+};
+
+if (!webOnly) run('stand-ins', 'node_modules/.bin/tsx', ['server/main.ts'], { group: true });
 run('web app', 'node_modules/.bin/expo', ['start', '--web', '--port', String(EXPO_PORT)], {
-  CI: process.env.CI ?? '1',
-  BROWSER: 'none',
+  env: {
+    ...appSettings,
+    BROWSER: 'none',
+    // Expo's look-ups on the internet (versions, sign-in, telemetry) are not needed here and
+    // only print warnings without a connection.
+    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+    EXPO_NO_TELEMETRY: process.env.EXPO_NO_TELEMETRY ?? '1',
+  },
 });
 startIsolationProxy();
 console.log(
-  '[start] web app: http://localhost:8081 (stand-ins: http://127.0.0.1:3333, identity http://127.0.0.1:3334)',
+  `[start] web app: http://localhost:${WEB_PORT}` +
+    (webOnly
+      ? ` (it expects the REST server at ${appSettings.EXPO_PUBLIC_API_URL})`
+      : ` (stand-ins: ${apiUrl}, identity ${identityUrl})`),
 );

@@ -42,6 +42,8 @@ function urlOf(app: FastifyInstance, host: string): string {
 export async function startStandins(opts: StartOptions = {}): Promise<Standins> {
   const config: StandinConfig = readConfig(opts);
   const log = config.quiet ? () => {} : (line: string) => console.log(line);
+  // Lines about single requests would bury the codes and the other notices: a setting asks.
+  const requestLog = config.logRequests ? log : () => {};
   const tokens = new TokenIssuer(
     resolveTokenSecret(config.tokenSecret),
     config.tokenTtlSeconds,
@@ -49,8 +51,8 @@ export async function startStandins(opts: StartOptions = {}): Promise<Standins> 
   );
   const state = new StandinState(config, tokens, log);
 
-  const identity = await buildIdentityServer({ pool: state.pool, log });
-  const api = await buildApiServer({ config, state, log });
+  const identity = await buildIdentityServer({ pool: state.pool, log: requestLog });
+  const api = await buildApiServer({ config, state, log: requestLog });
   try {
     await identity.listen({ port: config.identityPort, host: config.host });
     await api.listen({ port: config.apiPort, host: config.host });

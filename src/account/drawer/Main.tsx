@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -21,16 +21,25 @@ export const DRAWER_OPTIONS: DrawerNavigationOptions = {
   configureGestureHandler: (gesture) => gesture.maxPointers(1),
   drawerActiveTintColor: colors.zelvoBlue,
   drawerInactiveTintColor: colors.zelvoGray,
+  overlayAccessibilityLabel: 'Fechar menu',
 };
 
-/** A drawer screen lives only while it is current: chosen again, it starts afresh. */
-function MountedWhileFocused({ children }: { children: ReactElement }) {
-  return useIsFocused() ? children : null;
+/**
+ * A drawer screen lives only while it is the drawer's current one: chosen again, it starts
+ * afresh. A stack screen opened on top does not count, so the screen under it stays as it was.
+ */
+function MountedWhileCurrent({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  const current = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return current ? children : null;
 }
 
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <MountedWhileFocused>{children}</MountedWhileFocused>
-);
+const screenLayout = ({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactElement;
+}) => <MountedWhileCurrent routeKey={route.key}>{children}</MountedWhileCurrent>;
 
 export type MainDrawerProps = {
   routes?: readonly DrawerRoute[];

@@ -118,10 +118,13 @@ async function pressAlert(message: string, button = 'OK') {
   });
 }
 
-/** Home has run its gates once the version check has been answered. */
+/** The start-up sequence has ended and the gates' requests (version, units) are answered. */
 async function settled() {
+  await waitFor(() =>
+    expect(screen.getByTestId('home.scroll').props.accessibilityState).toEqual({ busy: false }),
+  );
+  await waitFor(() => expect(store.getState().util.requests).toBe(0));
   await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 const syncModalOpen = () =>
@@ -203,7 +206,7 @@ it('opens the sync for a stale sync status even without a sign-in request', asyn
   await waitFor(() => expect(syncModalOpen()).toBe(true));
 });
 
-it('when /user/me fails: tiles keep spinning, no gate acts, the splash still hides', async () => {
+it('when /user/me fails: no gate acts, the splash hides, the allowed modules still give tiles', async () => {
   const hide = SplashScreen.hide as jest.Mock;
   hide.mockClear();
   await signedInAs(DEMO.representative);
@@ -214,8 +217,8 @@ it('when /user/me fails: tiles keep spinning, no gate acts, the splash still hid
 
   await waitFor(() => expect(hide).toHaveBeenCalled());
   expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 250, fade: true });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(screen.getByTestId('home.tiles.loading')).toBeOnTheScreen();
+  await settled();
+  expect(screen.getByTestId('home.tile.Pedidos')).toBeOnTheScreen();
   expect(alerts()).toEqual([]);
   expect(syncModalOpen()).toBe(false);
   expect(homeParams()).toEqual({ syncOffline: true });
@@ -235,7 +238,7 @@ describe('gates that sign the user out', () => {
     expect(alerts()[0].title).toBe('Aviso');
     await pressAlert(TEXTS.outdated);
     await waitFor(() => expect(routeName()).toBe('SignIn'));
-    expect(store.getState().login.signedIn).toBe(false);
+    await waitFor(() => expect(store.getState().login.signedIn).toBe(false));
   });
 
   it.each([
@@ -255,9 +258,10 @@ describe('gates that sign the user out', () => {
     await session.addFault({ path: '/user/allowedModules', status: 500 });
     await openHome();
     await waitFor(() => expect(store.getState().login.loadingAllowed).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(messages()).not.toContain(TEXTS.noAccessProfile);
-    expect(screen.getByTestId('home.tiles.loading')).toBeOnTheScreen();
+    // Nothing more is coming: the spinner gives way.
+    expect(screen.getByTestId('home.tiles.none')).toBeOnTheScreen();
 
     await session.addFault({ path: '/user/allowedModules', body: '[]' });
     await act(async () => {
