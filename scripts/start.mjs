@@ -10,8 +10,7 @@ import net from 'node:net';
 
 const webOnly = process.argv.includes('web');
 
-function port(name, fallback) {
-  const raw = process.env[name];
+function port(raw, name, fallback) {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 1 || value > 65535) {
@@ -21,10 +20,10 @@ function port(name, fallback) {
   return value;
 }
 
-const WEB_PORT = port('WEB_PORT', 8081);
-const EXPO_PORT = port('WEB_DEV_PORT', WEB_PORT + 1);
-const API_PORT = port('STANDIN_API_PORT', 3333);
-const IDENTITY_PORT = port('STANDIN_IDENTITY_PORT', 3334);
+const WEB_PORT = port(process.env.WEB_PORT, 'WEB_PORT', 8081);
+const EXPO_PORT = port(process.env.WEB_DEV_PORT, 'WEB_DEV_PORT', WEB_PORT + 1);
+const API_PORT = port(process.env.STANDIN_API_PORT, 'STANDIN_API_PORT', 3333);
+const IDENTITY_PORT = port(process.env.STANDIN_IDENTITY_PORT, 'STANDIN_IDENTITY_PORT', 3334);
 const apiUrl = `http://127.0.0.1:${API_PORT}`;
 const identityUrl = `http://127.0.0.1:${IDENTITY_PORT}`;
 
@@ -114,12 +113,11 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 // Settings the user gave win; otherwise the app is pointed at these stand-ins.
-const given = (name, value) => ({ [name]: process.env[name] || value });
 const appSettings = {
-  ...given('EXPO_PUBLIC_API_URL', apiUrl),
-  ...given('EXPO_PUBLIC_STAGING_API_URL', apiUrl),
-  ...given('EXPO_PUBLIC_USER_POOL_ENDPOINT', identityUrl),
-  ...given('EXPO_PUBLIC_HELP_URL', `${apiUrl}/help`),
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || apiUrl,
+  EXPO_PUBLIC_STAGING_API_URL: process.env.EXPO_PUBLIC_STAGING_API_URL || apiUrl,
+  EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT || identityUrl,
+  EXPO_PUBLIC_HELP_URL: process.env.EXPO_PUBLIC_HELP_URL || `${apiUrl}/help`,
 };
 
 if (!webOnly) run('stand-ins', 'node_modules/.bin/tsx', ['server/main.ts'], { group: true });

@@ -19,6 +19,8 @@ export type StartOptions = {
   host?: string;
   testMode?: boolean;
   quiet?: boolean;
+  /** A console line per request (also the setting STANDIN_LOG_REQUESTS=1). */
+  logRequests?: boolean;
   /** Tests shorten lifetimes or move the clock instead of waiting. */
   tokenTtlSeconds?: number;
   codeTtlSeconds?: number;

@@ -209,7 +209,8 @@ function DrawerPanel({ state, navigation, menu }: PanelProps) {
           picture={picture}
           name={typeof name === 'string' ? name : ''}
           loading={loading}
-          onPress={() => navigation.navigate('Profile', { onGoBack: loadAvatar })}
+          // Closed first, so that the page that "Salvar" comes back to is not covered by it.
+          onPress={() => go('Profile', { onGoBack: loadAvatar })}
         />
         <DrawerDivider />
         <DrawerEntry

@@ -1,6 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,6 +15,7 @@ import { Provider } from 'react-redux';
 import { REHYDRATE } from 'redux-persist';
 
 import { LocalDatabase } from '../../offline/LocalDatabase';
+import * as migration from '../../offline/migration';
 import {
   navigationRef,
   onNavigationReady,
@@ -83,6 +89,15 @@ async function openHome(params?: object) {
 }
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
+const mainRoute = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'Main');
+
+/** Chooses a drawer screen, as an entry of the side panel does. */
+async function chooseInDrawer(name: string) {
+  const drawer = mainRoute()?.state?.key;
+  await act(async () =>
+    navigationRef.dispatch({ ...CommonActions.navigate(name), target: drawer }),
+  );
+}
 const homeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
 async function signedInAs(email: string) {
@@ -120,9 +135,7 @@ async function pressAlert(message: string, button = 'OK') {
 
 /** The start-up sequence has ended and the gates' requests (version, units) are answered. */
 async function settled() {
-  await waitFor(() =>
-    expect(screen.getByTestId('home.scroll').props.accessibilityState).toEqual({ busy: false }),
-  );
+  await waitFor(() => expect(screen.getByTestId('home.scroll').props['aria-busy']).toBe(false));
   await waitFor(() => expect(store.getState().util.requests).toBe(0));
   await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull());
 }
@@ -180,6 +193,22 @@ describe('a representative who just signed in', () => {
     expect(syncModalOpen()).toBe(false);
     expect(screen.getByTestId('home.widget.schedules.body')).toBeOnTheScreen();
     expect(screen.getByTestId('home.widget.schedule_todos.body')).toBeOnTheScreen();
+  });
+
+  it('uses the request up for good: "Home" chosen again starts without a sync', async () => {
+    await signedInAs(DEMO.representative);
+    await openHome({ syncOffline: true });
+    await settled();
+    await waitFor(() => expect(syncModalOpen()).toBe(true));
+    await fireEvent.press(await screen.findByText('OK'));
+    // Every drawer screen starts with the params of Main: those are cleared too.
+    expect(mainRoute()?.params).toEqual({ syncOffline: false });
+
+    await chooseInDrawer('Pedidos');
+    await chooseInDrawer('Home');
+    await settled();
+    expect(homeParams()).toEqual({ syncOffline: false });
+    expect(syncModalOpen()).toBe(false);
   });
 
   it('without a connection opens nothing, and the request is used up', async () => {
@@ -289,6 +318,39 @@ describe('gates that sign the user out', () => {
     await waitFor(() => expect(messages()).toContain(TEXTS.conflict));
     await waitFor(() => expect(store.getState().util.requests).toBe(0));
   });
+});
+
+it("a gate that signs out after Terms took Home's place still lands on SignIn", async () => {
+  await signedInAs(DEMO.representative);
+  await session.addFault({ path: '/user/allowedModules', body: '[]' });
+  await session.addFault({
+    path: '/user/terms',
+    body: JSON.stringify({ username: DEMO.representative, term: { id: 3 }, termAccept: false }),
+  });
+  await openHome();
+  await waitFor(() => expect(routeName()).toBe('Terms'));
+  await waitFor(() => expect(messages()).toContain(TEXTS.noAccessProfile));
+  await pressAlert(TEXTS.noAccessProfile);
+  await waitFor(() => expect(routeName()).toBe('SignIn'));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignIn']);
+  await waitFor(() => expect(store.getState().login.signedIn).toBe(false));
+});
+
+it('a local database that cannot open is told, and the tiles do not wait for it', async () => {
+  const failing = jest
+    .spyOn(migration, 'migrationAddNewFieldProspect')
+    .mockRejectedValue(new ReferenceError('SharedArrayBuffer is not defined'));
+  try {
+    await signedInAs(DEMO.technician);
+    await openHome();
+    await waitFor(() => expect(messages()).toContain(TEXTS.localDatabase));
+    expect(alerts().find((a) => a.message === TEXTS.localDatabase)?.title).toBe('Erro');
+    await settled();
+    expect(screen.getByTestId('home.tile.Contas Téc.')).toBeOnTheScreen();
+    expect(messages()).toEqual([TEXTS.localDatabase]);
+  } finally {
+    failing.mockRestore();
+  }
 });
 
 it('terms not accepted put Terms in place of Home', async () => {

@@ -215,7 +215,7 @@ export function Home({ navigation, route }: HomeProps) {
         contentContainerStyle={homeStyles.scroll}
         refreshControl={android ? undefined : refreshControl}
         // Busy while the start-up sequence runs: screen readers, and the tests, wait for it.
-        accessibilityState={{ busy: stage === 'running' }}
+        aria-busy={stage === 'running'}
         testID="home.scroll"
       >
         {android ? (

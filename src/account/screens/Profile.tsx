@@ -19,6 +19,7 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors } from '../../components/theme';
+import { navigationRef } from '../../platform/navigation';
 import { getUserAvatarBase64, toAvatarUri, uploadUserAvatar } from '../../services/avatar';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { CloudUser } from '../../store/slices/login';
@@ -49,13 +50,13 @@ type ShownError = { message?: string } | null | undefined;
  * `Profile` off the stack. Without a drawer (not drawn yet) the stack goes back to `Main`.
  */
 function goHome(navigation: NavigationProp<ParamListBase>) {
-  const state = navigation.getState();
-  if (state?.routeNames.includes('Home')) {
+  if (navigation.getState()?.routeNames.includes('Home')) {
     navigation.navigate('Home');
     return;
   }
-  const main = state?.routes.findLast((route) => route.name === 'Main');
-  const drawerKey = main?.state?.key;
+  // Only the whole tree names the drawer inside `Main`; a navigator's own state leaves it out.
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const drawerKey = root?.routes.findLast((route) => route.name === 'Main')?.state?.key;
   if (drawerKey) navigation.dispatch({ ...CommonActions.navigate('Home'), target: drawerKey });
   else navigation.dispatch(StackActions.popTo('Main', undefined, { merge: true }));
 }
