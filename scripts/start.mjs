@@ -75,23 +75,17 @@ function startIsolationProxy() {
 
 const children = [];
 
-/**
- * `group`: the child gets a process group of its own, so that its whole tree can be ended.
- * Expo stays in the terminal's group: it reads its keys (r to reload, …) from the terminal.
- */
-function run(name, command, args, { env = {}, group = false } = {}) {
-  const child = spawn(command, args, {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-    detached: group,
-  });
+// The children stay in the terminal's process group: Ctrl-C and a closed terminal reach them
+// too, and Expo reads its keys (r to reload, …) from the terminal.
+function run(name, command, args, env = {}) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   child.on('exit', (code) => {
     if (!stopping) {
       console.error(`[start] ${name} ended (${code ?? 'signal'}); stopping.`);
       stop(code ?? 1);
     }
   });
-  children.push({ child, group });
+  children.push(child);
   return child;
 }
 
@@ -99,18 +93,13 @@ let stopping = false;
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const { child, group } of children) {
-    try {
-      process.kill(group ? -child.pid : child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+  for (const child of children) {
+    if (child.exitCode === null) child.kill('SIGTERM');
   }
   setTimeout(() => process.exit(code), 500);
 }
 
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
 // Settings the user gave win; otherwise the app is pointed at these stand-ins.
 const appSettings = {
@@ -120,21 +109,35 @@ const appSettings = {
   EXPO_PUBLIC_HELP_URL: process.env.EXPO_PUBLIC_HELP_URL || `${apiUrl}/help`,
 };
 
-if (!webOnly) run('stand-ins', 'node_modules/.bin/tsx', ['server/main.ts'], { group: true });
+if (!webOnly) run('stand-ins', 'node_modules/.bin/tsx', ['server/main.ts']);
 run('web app', 'node_modules/.bin/expo', ['start', '--web', '--port', String(EXPO_PORT)], {
-  env: {
-    ...appSettings,
-    BROWSER: 'none',
-    // Expo's look-ups on the internet (versions, sign-in, telemetry) are not needed here and
-    // only print warnings without a connection.
-    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-    EXPO_NO_TELEMETRY: process.env.EXPO_NO_TELEMETRY ?? '1',
-  },
+  ...appSettings,
+  BROWSER: 'none',
+  // Expo's look-ups on the internet (versions, sign-in, telemetry) are not needed here and
+  // only print warnings without a connection.
+  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  EXPO_NO_TELEMETRY: process.env.EXPO_NO_TELEMETRY ?? '1',
 });
 startIsolationProxy();
-console.log(
-  `[start] web app: http://localhost:${WEB_PORT}` +
-    (webOnly
-      ? ` (it expects the REST server at ${appSettings.EXPO_PUBLIC_API_URL})`
-      : ` (stand-ins: ${apiUrl}, identity ${identityUrl})`),
-);
+
+const where =
+  `web app: http://localhost:${WEB_PORT}` +
+  (webOnly
+    ? ` (it expects the REST server at ${appSettings.EXPO_PUBLIC_API_URL})`
+    : ` (stand-ins: ${apiUrl}, identity ${identityUrl})`);
+console.log(`[start] ${where}`);
+
+// Expo's banner names its own port, whose pages lack the isolation headers: once it answers,
+// the address to open is repeated where it is seen.
+function announceWhenReady(triesLeft = 600) {
+  const request = http.get({ host: '127.0.0.1', port: EXPO_PORT, path: '/' }, (answer) => {
+    answer.resume();
+    const text = `Open http://localhost:${WEB_PORT} (not Expo's own port ${EXPO_PORT}).`;
+    const rule = '='.repeat(text.length + 4);
+    console.log(`\n${rule}\n  ${text}\n${rule}\n`);
+  });
+  request.on('error', () => {
+    if (triesLeft > 0 && !stopping) setTimeout(() => announceWhenReady(triesLeft - 1), 500);
+  });
+}
+announceWhenReady();
