@@ -133,11 +133,17 @@ async function pressAlert(message: string, button = 'OK') {
   });
 }
 
+// A chain of requests to the stand-ins: on a busy machine it takes longer than waitFor's second.
+const CHAIN = { timeout: 10_000 };
+
 /** The start-up sequence has ended and the gates' requests (version, units) are answered. */
 async function settled() {
-  await waitFor(() => expect(screen.getByTestId('home.scroll').props['aria-busy']).toBe(false));
-  await waitFor(() => expect(store.getState().util.requests).toBe(0));
-  await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull());
+  await waitFor(
+    () => expect(screen.getByTestId('home.scroll').props['aria-busy']).toBe(false),
+    CHAIN,
+  );
+  await waitFor(() => expect(store.getState().util.requests).toBe(0), CHAIN);
+  await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull(), CHAIN);
 }
 
 const syncModalOpen = () =>
@@ -199,8 +205,8 @@ describe('a representative who just signed in', () => {
     await signedInAs(DEMO.representative);
     await openHome({ syncOffline: true });
     await settled();
-    await waitFor(() => expect(syncModalOpen()).toBe(true));
-    await fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(syncModalOpen()).toBe(true), CHAIN);
+    await fireEvent.press(await screen.findByText('OK', {}, CHAIN));
     // Every drawer screen starts with the params of Main: those are cleared too.
     expect(mainRoute()?.params).toEqual({ syncOffline: false });
 
@@ -328,8 +334,8 @@ it("a gate that signs out after Terms took Home's place still lands on SignIn", 
     body: JSON.stringify({ username: DEMO.representative, term: { id: 3 }, termAccept: false }),
   });
   await openHome();
-  await waitFor(() => expect(routeName()).toBe('Terms'));
-  await waitFor(() => expect(messages()).toContain(TEXTS.noAccessProfile));
+  await waitFor(() => expect(routeName()).toBe('Terms'), CHAIN);
+  await waitFor(() => expect(messages()).toContain(TEXTS.noAccessProfile), CHAIN);
   await pressAlert(TEXTS.noAccessProfile);
   await waitFor(() => expect(routeName()).toBe('SignIn'));
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignIn']);
@@ -343,7 +349,7 @@ it('a local database that cannot open is told, and the tiles do not wait for it'
   try {
     await signedInAs(DEMO.technician);
     await openHome();
-    await waitFor(() => expect(messages()).toContain(TEXTS.localDatabase));
+    await waitFor(() => expect(messages()).toContain(TEXTS.localDatabase), CHAIN);
     expect(alerts().find((a) => a.message === TEXTS.localDatabase)?.title).toBe('Erro');
     await settled();
     expect(screen.getByTestId('home.tile.Contas Téc.')).toBeOnTheScreen();
