@@ -23,6 +23,7 @@ export const buildEnv = {
   // Test-only values: the browser tests type them to open the hidden environment screen.
   EXPO_PUBLIC_DEVELOPER_EMAIL: 'dev.e2e@zelvo.com.br',
   EXPO_PUBLIC_DEVELOPER_ACCESS_CODE: 'E2e#Ambiente42',
+  EXPO_PUBLIC_HELP_URL: `${apiUrl}/help`,
   // Lets the browser tests deliver and open push notifications.
   EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
 };

@@ -125,7 +125,7 @@ for (const [name, profile] of PROFILES) {
     for (const label of profile.absent) await expect(tile(page, label)).toHaveCount(0);
 
     // The drawer lists a module only once its screen is in the app; the tiles list them all.
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const entries = ['Home', ...(profile.syncs ? ['Sincronizar'] : []), 'Perfil', 'Sair'];
     for (const title of entries) await expect(entry(page, title)).toBeVisible();
     for (const title of profile.absent) await expect(entry(page, title)).toHaveCount(0);

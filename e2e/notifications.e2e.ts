@@ -106,6 +106,12 @@ test('the bell opens the notification centre, which lists, pages and marks read'
 }) => {
   const consoleWatch = watchConsole(page);
   await restoreSignedInSession(page, DEMO.representative);
+  const pagesAsked: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && /^\/notification\/?$/.test(new URL(r.url()).pathname)) {
+      pagesAsked.push(r.headers().page);
+    }
+  });
   await page.goto('/');
   await expectHome(page);
   await page.getByTestId('home.bell').click();
@@ -122,11 +128,28 @@ test('the bell opens the notification centre, which lists, pages and marks read'
     await list.hover();
     await page.mouse.wheel(0, 20_000);
   };
-  await scrollToEnd();
+  // One long flick: wheel events in a row, on past the arrival of the next page. It asks for
+  // one further page, however often the end of the list comes by.
+  await list.hover();
+  let afterArrival = 0;
+  for (let events = 0; afterArrival < 10 && events < 400; events++) {
+    await page.mouse.wheel(0, 800);
+    if ((await rows.count()) >= 40) afterArrival += 1;
+  }
   await expect(rows).toHaveCount(40);
-  await page.waitForTimeout(300);
-  await scrollToEnd();
-  await expect(rows).toHaveCount(45);
+  expect(pagesAsked).toEqual(['1', '2']);
+  // A later turn of the wheel (up a little, then down) is a new gesture: the next page.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -300);
+        await scrollToEnd();
+        return rows.count();
+      },
+      { intervals: [500, 500, 1_000] },
+    )
+    .toBe(45);
+  expect(pagesAsked.slice(0, 3)).toEqual(['1', '2', '3']);
 
   // An unread helpdesk notice: marked read on the server, then its ticket opens.
   const marked = page.waitForResponse(

@@ -138,6 +138,6 @@ export async function expectHome(page: Page) {
 
 /** Opens the side menu from Home and presses one of its entries. */
 export async function openFromDrawer(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByTestId(`drawer.entry.${title}`).click();
 }

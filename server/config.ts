@@ -6,6 +6,8 @@ export type StandinConfig = {
   host: string;
   testMode: boolean;
   quiet: boolean;
+  /** One console line per request answered; off unless asked for. */
+  logRequests: boolean;
   demoPassword: string;
   /** Null: a random secret is made for this process. */
   tokenSecret: string | null;
@@ -92,6 +94,7 @@ export function readConfig(
     host: text(env, 'STANDIN_HOST') ?? DEFAULTS.host,
     testMode: env.STANDIN_TEST_MODE === '1',
     quiet: false,
+    logRequests: env.STANDIN_LOG_REQUESTS === '1',
     demoPassword: getDemoPassword(env),
     tokenSecret: text(env, 'STANDIN_TOKEN_SECRET') ?? null,
     tokenTtlSeconds: positiveInt(env, 'STANDIN_TOKEN_TTL', DEFAULTS.tokenTtlSeconds),

@@ -19,6 +19,8 @@ export type StartOptions = {
   host?: string;
   testMode?: boolean;
   quiet?: boolean;
+  /** A console line per request (also the setting STANDIN_LOG_REQUESTS=1). */
+  logRequests?: boolean;
   /** Tests shorten lifetimes or move the clock instead of waiting. */
   tokenTtlSeconds?: number;
   codeTtlSeconds?: number;
@@ -42,6 +44,8 @@ function urlOf(app: FastifyInstance, host: string): string {
 export async function startStandins(opts: StartOptions = {}): Promise<Standins> {
   const config: StandinConfig = readConfig(opts);
   const log = config.quiet ? () => {} : (line: string) => console.log(line);
+  // Lines about single requests would bury the codes and the other notices: a setting asks.
+  const requestLog = config.logRequests ? log : () => {};
   const tokens = new TokenIssuer(
     resolveTokenSecret(config.tokenSecret),
     config.tokenTtlSeconds,
@@ -51,11 +55,11 @@ export async function startStandins(opts: StartOptions = {}): Promise<Standins> 
 
   const identity = await buildIdentityServer({
     pool: state.pool,
-    log,
+    log: requestLog,
     bodyLimitBytes: config.bodyLimitBytes,
     corsOrigins: config.corsOrigins,
   });
-  const api = await buildApiServer({ config, state, log });
+  const api = await buildApiServer({ config, state, log: requestLog });
   try {
     await identity.listen({ port: config.identityPort, host: config.host });
     await api.listen({ port: config.apiPort, host: config.host });

@@ -1,3 +1,4 @@
+import { codeLine } from './codeLine';
 import { DEFAULTS } from './config';
 import { demoAccounts, startStandins } from './index';
 
@@ -16,6 +17,17 @@ async function main(): Promise<void> {
     console.log(
       `  ${account.email.padEnd(width)}  ${account.profile.padEnd(16)}  ${account.label}`,
     );
+  }
+
+  console.log(
+    'Codes that the user pool would send by e-mail (account confirmation, password reset) ' +
+      'are printed here in a frame.',
+  );
+  for (const { username, code } of standins.state.pool.pendingSignUpCodes()) {
+    console.log(codeLine(username, code, 'signup'));
+  }
+  if (!process.env.STANDIN_LOG_REQUESTS) {
+    console.log('Set STANDIN_LOG_REQUESTS=1 to print a line for every request.');
   }
 
   let closing = false;

@@ -1,5 +1,6 @@
 import { createHash, randomInt, randomUUID } from 'node:crypto';
 
+import { codeLine } from '../codeLine';
 import type { StandinConfig } from '../config';
 import type { SeedUser } from '../seed';
 import { opaqueToken, type AccessIdentity, type IssuedTokens, type TokenIssuer } from '../tokens';
@@ -81,7 +82,7 @@ export class UserPool {
     // One hash shared by the demo users: they all start with the same password.
     const hash = hashPassword(password);
     for (const seed of seedUsers) {
-      this.insert({
+      const user = this.insert({
         username: seed.email,
         sub: stableSub(seed.email),
         status: seed.status,
@@ -92,6 +93,9 @@ export class UserPool {
           name: seed.name,
         },
       });
+      // An account that waits for its confirmation was sent a code when it signed up; it counts
+      // against no limit, as that sending lies before this run.
+      if (seed.status === 'UNCONFIRMED') this.issueCode(user, 'signup');
     }
   }
 
@@ -204,9 +208,15 @@ export class UserPool {
   // --- codes
 
   sendCode(user: PoolUser, purpose: CodePurpose): SentCode {
+    this.noteCodeSend(user.username);
+    const sent = this.issueCode(user, purpose);
+    this.log(codeLine(user.username, sent.code, purpose));
+    return sent;
+  }
+
+  private issueCode(user: PoolUser, purpose: CodePurpose): SentCode {
     const key = keyOf(user.username);
     const now = this.now();
-    this.noteCodeSend(user.username);
     const sent: SentCode = {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       purpose,
@@ -215,8 +225,17 @@ export class UserPool {
     };
     this.codes.set(key, { ...this.codes.get(key), [purpose]: sent });
     this.lastCodes.set(key, sent);
-    this.log(`[identity] code for ${user.username}: ${sent.code}`);
     return sent;
+  }
+
+  /** The codes that the seeded unconfirmed accounts were sent when they signed up. */
+  pendingSignUpCodes(): { username: string; code: string }[] {
+    const pending: { username: string; code: string }[] = [];
+    for (const user of this.users.values()) {
+      const code = this.codes.get(keyOf(user.username))?.signup?.code;
+      if (user.status === 'UNCONFIRMED' && code) pending.push({ username: user.username, code });
+    }
+    return pending;
   }
 
   /** A code is good once; a wrong one leaves it in place, and too many lock the codes. */

@@ -3,6 +3,7 @@ import { branchResource } from './branch';
 import type { Resource } from './context';
 import { errorLogResource } from './errorLog';
 import { filesResource } from './files';
+import { helpResource } from './help';
 import { notificationResource } from './notification';
 import { salesmanResource } from './salesman';
 import { stockResource } from './stock';
@@ -23,4 +24,5 @@ export const resources: Resource[] = [
   filesResource,
   notificationResource,
   appVersionResource,
+  helpResource,
 ];

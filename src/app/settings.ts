@@ -22,7 +22,8 @@ export const settings = {
   pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   developerEmail: process.env.EXPO_PUBLIC_DEVELOPER_EMAIL ?? '',
   developerAccessCode: process.env.EXPO_PUBLIC_DEVELOPER_ACCESS_CODE ?? '',
-  helpUrl: pick(process.env.EXPO_PUBLIC_HELP_URL, ''),
+  // The stand-in's own help page in development; a build without one shows no "Ajuda".
+  helpUrl: pick(process.env.EXPO_PUBLIC_HELP_URL, 'http://127.0.0.1:3333/help'),
 };
 
 export type Settings = typeof settings;

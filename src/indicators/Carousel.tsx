@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
@@ -41,7 +42,11 @@ export function pageAt(offset: number, contentWidth: number, pages: number): num
 export function Carousel({ items, itemsPerInterval = 1, style, containerStyle }: CarouselProps) {
   const [page, setPage] = useState(1);
   const [contentWidth, setContentWidth] = useState(screenWidth);
+  // The view's own width, once laid out: each page is exactly that wide, so that a page never
+  // shows a part of its neighbour and paging stops on page boundaries.
+  const [viewWidth, setViewWidth] = useState(0);
   const pages = pageCount(items, itemsPerInterval);
+  const perInterval = Math.max(1, itemsPerInterval);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -50,7 +55,7 @@ export function Carousel({ items, itemsPerInterval = 1, style, containerStyle }:
     setPage(pageAt(contentOffset.x, measured, pages));
   };
 
-  let content: ReactNode;
+  let content: ReactNode[];
   if (style === 'stats') {
     content = items.map((item, i) => (
       <Stat
@@ -65,8 +70,22 @@ export function Carousel({ items, itemsPerInterval = 1, style, containerStyle }:
   } else if (style === 'slide') {
     content = items.map((item, i) => <Slide key={i} title={item.title} />);
   } else {
-    content = items.map((item, i) => <Fragment key={i}>{item}</Fragment>);
+    content = items;
   }
+  const slots = content.map((item, i) => (
+    <View
+      key={i}
+      style={viewWidth > 0 ? { width: viewWidth / perInterval } : styles.slot}
+      testID={`carousel.item.${i + 1}`}
+    >
+      {item}
+    </View>
+  ));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== viewWidth) setViewWidth(width);
+  };
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -76,12 +95,13 @@ export function Carousel({ items, itemsPerInterval = 1, style, containerStyle }:
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={200}
-        contentContainerStyle={{ width: `${100 * pages}%` }}
+        contentContainerStyle={{ width: viewWidth > 0 ? viewWidth * pages : `${100 * pages}%` }}
         onContentSizeChange={(width) => setContentWidth(width)}
+        onLayout={onLayout}
         onScroll={onScroll}
         testID="carousel.scroll"
       >
-        {content}
+        {slots}
       </ScrollView>
       <View style={styles.bullets}>
         {Array.from({ length: pages }, (_, i) => (
@@ -112,6 +132,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
     marginTop: Platform.OS === 'ios' && Platform.isPad ? screenHeight * 0.02 : 2,
   },
+  slot: { flex: 1 },
   bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   bullet: { fontSize: sizes.subtitle1, marginHorizontal: 5 },
 });

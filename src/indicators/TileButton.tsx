@@ -25,9 +25,15 @@ export type TileButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
   /** "sync": shows how many records wait for synchronisation. */
   type?: string;
   onClick?: () => void;
+  /** Side of the square tile; 10.8 % of the screen height unless the space is narrower. */
+  size?: number;
 };
 
 const { height } = Dimensions.get('window');
+const DEFAULT_SIZE = height * 0.108;
+// The marks sit where 7 % and 0.8 % of the screen height fall on a tile of the default size.
+const MARK_FROM_TOP = 0.07 / 0.108;
+const CUSTOMER_FROM_LEFT = 0.008 / 0.108;
 
 /** The square module tile of the home page. */
 export function TileButton({
@@ -40,16 +46,18 @@ export function TileButton({
   isCustomer,
   type,
   onClick,
+  size = DEFAULT_SIZE,
   style,
   ...props
 }: TileButtonProps) {
   const notSync = useAppSelector((state) => state.count.notSync);
+  const markTop = size * MARK_FROM_TOP;
   return (
     <TouchableOpacity
       activeOpacity={0.6}
       accessibilityRole="button"
       {...props}
-      style={[styles.press, style]}
+      style={[styles.press, { width: size, height: size }, style]}
       onPress={() => onClick?.()}
     >
       <StyledWidget color={color}>
@@ -60,7 +68,7 @@ export function TileButton({
             type="material-community"
             size={18}
             color={colorIcon}
-            containerStyle={styles.offline}
+            containerStyle={[styles.mark, { top: markTop, left: markTop }]}
             testID="tile.offline"
           />
         ) : null}
@@ -70,7 +78,7 @@ export function TileButton({
             type="material-community"
             size={18}
             color={colorIcon}
-            containerStyle={styles.customer}
+            containerStyle={[styles.mark, { top: markTop, left: size * CUSTOMER_FROM_LEFT }]}
             testID="tile.customer"
           />
         ) : null}
@@ -88,13 +96,8 @@ export function TileButton({
 export default TileButton;
 
 const styles = StyleSheet.create({
-  press: {
-    width: height * 0.108,
-    height: height * 0.108,
-    justifyContent: 'space-evenly',
-  },
-  offline: { position: 'absolute', top: height * 0.07, left: height * 0.07 },
-  customer: { position: 'absolute', top: height * 0.07, left: height * 0.008 },
+  press: { justifyContent: 'space-evenly' },
+  mark: { position: 'absolute' },
   badge: {
     position: 'absolute',
     top: -5,

@@ -11,7 +11,8 @@ const ios = Platform.OS === 'ios';
 export const styles = StyleSheet.create({
   view: { flexDirection: 'row', height: h(10), padding: 0, marginBottom: 5 },
   scroll: { width: '100%', alignItems: 'center' },
-  activityIndicator: { alignItems: 'center', justifyContent: 'center', flex: 2, height: h(30) },
+  // Weight 2 as a growth only: a zero basis would drop the height in a scroll view's content.
+  activityIndicator: { alignItems: 'center', justifyContent: 'center', flexGrow: 2, height: h(30) },
   viewPage: {
     height: h(27),
     flexDirection: 'column',
@@ -52,7 +53,7 @@ export const styles = StyleSheet.create({
     marginTop: h(1),
   },
   chartArea: {
-    flex: 2,
+    flexGrow: 2,
     height: Platform.OS === 'android' ? h(34) : h(35),
     width: w(96),
     padding: 5,

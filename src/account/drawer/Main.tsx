@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -22,23 +22,30 @@ export const DRAWER_OPTIONS: DrawerNavigationOptions = {
   configureGestureHandler: (gesture) => gesture.maxPointers(1),
   drawerActiveTintColor: colors.zelvoBlue,
   drawerInactiveTintColor: colors.zelvoGray,
+  overlayAccessibilityLabel: 'Fechar menu',
 };
 
-/** A drawer screen lives only while it is current: chosen again, it starts afresh. */
-function MountedWhileFocused({ children }: { children: ReactElement }) {
-  return useIsFocused() ? children : null;
+/**
+ * A drawer screen lives only while it is the drawer's current one: chosen again, it starts
+ * afresh. A stack screen opened on top does not count, so the screen under it stays as it was.
+ */
+function MountedWhileCurrent({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+  const current = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return current ? children : null;
 }
 
 const screenLayout = ({
+  route,
   children,
   navigation,
 }: {
+  route: RouteProp<ParamListBase>;
   children: ReactElement;
   navigation: { navigate: (name: string) => void };
 }) => (
-  <MountedWhileFocused>
+  <MountedWhileCurrent routeKey={route.key}>
     <ScreenErrorBoundary onHome={() => navigation.navigate('Home')}>{children}</ScreenErrorBoundary>
-  </MountedWhileFocused>
+  </MountedWhileCurrent>
 );
 
 export type MainDrawerProps = {

@@ -22,6 +22,7 @@ import { login as identityLogin } from '../../platform/identity';
 import { resetSqliteForTests } from '../../platform/sqlite.jest';
 import { keyValueStorage } from '../../platform/storage';
 import * as avatarService from '../../services/avatar';
+import * as userService from '../../services/user';
 import { store } from '../../store';
 import { getMeSuccess, setOfflineModules } from '../../store/actions/auth';
 import { setDtFilter, setIsToday } from '../../store/actions/branch';
@@ -97,6 +98,15 @@ async function openDrawer(email: string, routes: readonly DrawerRoute[] = ALL_RO
   await keyValueStorage.setItem(EMAIL_KEY, email);
   const user = await identityLogin({ email, password: getDemoPassword() });
   store.dispatch({ type: '@auth/LOGIN_SUCCESS', data: user });
+  await mountDrawer(routes);
+  await settle();
+  // Home keeps the offline modules of the allowed list; here the test does.
+  await act(async () => {
+    store.dispatch(setOfflineModules(getOfflineModules(store.getState().login.allowed)));
+  });
+}
+
+async function mountDrawer(routes: readonly DrawerRoute[] = ALL_ROUTES) {
   nav = createNavigationContainerRef<any>();
   await render(
     <Provider store={store}>
@@ -111,11 +121,6 @@ async function openDrawer(email: string, routes: readonly DrawerRoute[] = ALL_RO
       </NavigationContainer>
     </Provider>,
   );
-  await settle();
-  // Home keeps the offline modules of the allowed list; here the test does.
-  await act(async () => {
-    store.dispatch(setOfflineModules(getOfflineModules(store.getState().login.allowed)));
-  });
 }
 
 beforeEach(async () => {
@@ -393,12 +398,48 @@ describe('user card, "Perfil", "Ajuda" and "Sair"', () => {
     }
   });
 
+  it('a build without a help address shows no "Ajuda"', async () => {
+    const saved = settings.helpUrl;
+    settings.helpUrl = '';
+    try {
+      await openDrawer(DEMO.representative, [
+        ['Home', StubScreen],
+        ['Perfil', StubScreen],
+      ]);
+      expect(shownEntries()).toEqual(['Home', 'Sincronizar', 'Perfil', 'Sair']);
+    } finally {
+      settings.helpUrl = saved;
+    }
+  });
+
   it('"Sair" replaces Main with SignIn at once and signs out', async () => {
     await openDrawer(DEMO.representative);
     await fireEvent.press(screen.getByTestId('drawer.entry.Sair'));
 
     expect(nav.getRootState()!.routes.map((route) => route.name)).toEqual(['SignIn']);
     await waitFor(() => expect(store.getState().login.signedIn).toBe(false));
+  });
+});
+
+describe('with nobody signed in', () => {
+  it('asks the server for nothing until somebody signs in', async () => {
+    const loads = [
+      jest.spyOn(userService, 'getAllowedModules'),
+      jest.spyOn(userService, 'getAllowedAppDashboards'),
+      jest.spyOn(userService, 'saveUserHistory'),
+    ];
+    await mountDrawer();
+    expect(screen.getByTestId('drawer.blank')).toBeTruthy();
+    for (const load of loads) expect(load).not.toHaveBeenCalled();
+    expect(store.getState().util.requests).toBe(0);
+
+    const user = await identityLogin({ email: DEMO.customer, password: getDemoPassword() });
+    await act(async () => {
+      store.dispatch({ type: '@auth/LOGIN_SUCCESS', data: user });
+    });
+    await settle();
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('drawer.entry.Meus Pedidos')).toBeTruthy();
   });
 });
 

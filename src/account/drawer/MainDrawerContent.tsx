@@ -68,14 +68,18 @@ export function MainDrawerContent(props: DrawerContentComponentProps) {
   const appStore = useStore<Store>();
   const allowed = useAppSelector((state) => state.login.allowed);
   const level = useAppSelector((state) => state.salesman.level);
+  const signedIn = useAppSelector((state) => state.login.signedIn);
   const menu = useMemo(() => getSideMenu(allowed, level), [allowed, level]);
 
+  // Nobody signed in (a first open, say): Home gives way to SignIn, and loads sent without a
+  // session would only come back refused and greet the user with an expired-session message.
   useEffect(() => {
+    if (!signedIn) return;
     dispatch(getAllowedModules()).catch(ignore);
     dispatch(getAllowedDashboards()).catch(ignore);
     void postActivate();
     publishPendingCount(dispatch).catch(ignore);
-  }, [dispatch]);
+  }, [dispatch, signedIn]);
 
   useEffect(() => {
     let last = AppState.currentState;
@@ -84,7 +88,7 @@ export function MainDrawerContent(props: DrawerContentComponentProps) {
         // Requests cut off in the background must not hold the spinners.
         dispatch(setRequests(0));
         if (appStore.getState().branch.isToday) dispatch(setDtFilter(formatDate(new Date())));
-        void postActivate();
+        if (appStore.getState().login.signedIn) void postActivate();
       }
       last = next;
     });
@@ -184,6 +188,7 @@ function DrawerPanel({ state, navigation, menu }: PanelProps) {
     navigation.navigate(route, params);
   };
 
+  // A build without a help address has no "Ajuda": an empty address would open the app itself.
   const openHelp = () => {
     // Only the outcome is logged: the address may carry a deployment's keys.
     Linking.openURL(settings.helpUrl).catch(() => console.warn('[drawer] help site not opened'));
@@ -204,7 +209,8 @@ function DrawerPanel({ state, navigation, menu }: PanelProps) {
           picture={picture}
           name={typeof name === 'string' ? name : ''}
           loading={loading}
-          onPress={() => navigation.navigate('Profile', { onGoBack: loadAvatar })}
+          // Closed first, so that the page that "Salvar" comes back to is not covered by it.
+          onPress={() => go('Profile', { onGoBack: loadAvatar })}
         />
         <DrawerDivider />
         <DrawerEntry
@@ -232,7 +238,7 @@ function DrawerPanel({ state, navigation, menu }: PanelProps) {
           active={current === 'Perfil'}
           onPress={() => go('Perfil', { onGoBack: loadAvatar })}
         />
-        <DrawerEntry title="Ajuda" icon="help" onPress={openHelp} />
+        {settings.helpUrl ? <DrawerEntry title="Ajuda" icon="help" onPress={openHelp} /> : null}
         <DrawerEntry title="Sair" icon="exit-to-app" onPress={signOut} />
       </DrawerContentScrollView>
       {syncOpen ? (

@@ -1,6 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,6 +15,7 @@ import { Provider } from 'react-redux';
 import { REHYDRATE } from 'redux-persist';
 
 import { LocalDatabase } from '../../offline/LocalDatabase';
+import * as migration from '../../offline/migration';
 import {
   navigationRef,
   onNavigationReady,
@@ -83,6 +89,15 @@ async function openHome(params?: object) {
 }
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
+const mainRoute = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'Main');
+
+/** Chooses a drawer screen, as an entry of the side panel does. */
+async function chooseInDrawer(name: string) {
+  const drawer = mainRoute()?.state?.key;
+  await act(async () =>
+    navigationRef.dispatch({ ...CommonActions.navigate(name), target: drawer }),
+  );
+}
 const homeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
 async function signedInAs(email: string) {
@@ -118,10 +133,17 @@ async function pressAlert(message: string, button = 'OK') {
   });
 }
 
-/** Home has run its gates once the version check has been answered. */
+// A chain of requests to the stand-ins: on a busy machine it takes longer than waitFor's second.
+const CHAIN = { timeout: 10_000 };
+
+/** The start-up sequence has ended and the gates' requests (version, units) are answered. */
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(
+    () => expect(screen.getByTestId('home.scroll').props['aria-busy']).toBe(false),
+    CHAIN,
+  );
+  await waitFor(() => expect(store.getState().util.requests).toBe(0), CHAIN);
+  await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull(), CHAIN);
 }
 
 const syncModalOpen = () =>
@@ -179,6 +201,22 @@ describe('a representative who just signed in', () => {
     expect(screen.getByTestId('home.widget.schedule_todos.body')).toBeOnTheScreen();
   });
 
+  it('uses the request up for good: "Home" chosen again starts without a sync', async () => {
+    await signedInAs(DEMO.representative);
+    await openHome({ syncOffline: true });
+    await settled();
+    await waitFor(() => expect(syncModalOpen()).toBe(true), CHAIN);
+    await fireEvent.press(await screen.findByText('OK', {}, CHAIN));
+    // Every drawer screen starts with the params of Main: those are cleared too.
+    expect(mainRoute()?.params).toEqual({ syncOffline: false });
+
+    await chooseInDrawer('Pedidos');
+    await chooseInDrawer('Home');
+    await settled();
+    expect(homeParams()).toEqual({ syncOffline: false });
+    expect(syncModalOpen()).toBe(false);
+  });
+
   it('without a connection opens nothing, and the request is used up', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
     await signedInAs(DEMO.representative);
@@ -203,7 +241,7 @@ it('opens the sync for a stale sync status even without a sign-in request', asyn
   await waitFor(() => expect(syncModalOpen()).toBe(true));
 });
 
-it('when /user/me fails: tiles keep spinning, no gate acts, the splash still hides', async () => {
+it('when /user/me fails: no gate acts, the splash hides, the allowed modules still give tiles', async () => {
   const hide = SplashScreen.hide as jest.Mock;
   hide.mockClear();
   await signedInAs(DEMO.representative);
@@ -214,8 +252,8 @@ it('when /user/me fails: tiles keep spinning, no gate acts, the splash still hid
 
   await waitFor(() => expect(hide).toHaveBeenCalled());
   expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 250, fade: true });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(screen.getByTestId('home.tiles.loading')).toBeOnTheScreen();
+  await settled();
+  expect(screen.getByTestId('home.tile.Pedidos')).toBeOnTheScreen();
   expect(alerts()).toEqual([]);
   expect(syncModalOpen()).toBe(false);
   expect(homeParams()).toEqual({ syncOffline: true });
@@ -235,7 +273,7 @@ describe('gates that sign the user out', () => {
     expect(alerts()[0].title).toBe('Aviso');
     await pressAlert(TEXTS.outdated);
     await waitFor(() => expect(routeName()).toBe('SignIn'));
-    expect(store.getState().login.signedIn).toBe(false);
+    await waitFor(() => expect(store.getState().login.signedIn).toBe(false));
   });
 
   it.each([
@@ -255,9 +293,10 @@ describe('gates that sign the user out', () => {
     await session.addFault({ path: '/user/allowedModules', status: 500 });
     await openHome();
     await waitFor(() => expect(store.getState().login.loadingAllowed).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(messages()).not.toContain(TEXTS.noAccessProfile);
-    expect(screen.getByTestId('home.tiles.loading')).toBeOnTheScreen();
+    // Nothing more is coming: the spinner gives way.
+    expect(screen.getByTestId('home.tiles.none')).toBeOnTheScreen();
 
     await session.addFault({ path: '/user/allowedModules', body: '[]' });
     await act(async () => {
@@ -285,6 +324,39 @@ describe('gates that sign the user out', () => {
     await waitFor(() => expect(messages()).toContain(TEXTS.conflict));
     await waitFor(() => expect(store.getState().util.requests).toBe(0));
   });
+});
+
+it("a gate that signs out after Terms took Home's place still lands on SignIn", async () => {
+  await signedInAs(DEMO.representative);
+  await session.addFault({ path: '/user/allowedModules', body: '[]' });
+  await session.addFault({
+    path: '/user/terms',
+    body: JSON.stringify({ username: DEMO.representative, term: { id: 3 }, termAccept: false }),
+  });
+  await openHome();
+  await waitFor(() => expect(routeName()).toBe('Terms'), CHAIN);
+  await waitFor(() => expect(messages()).toContain(TEXTS.noAccessProfile), CHAIN);
+  await pressAlert(TEXTS.noAccessProfile);
+  await waitFor(() => expect(routeName()).toBe('SignIn'));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignIn']);
+  await waitFor(() => expect(store.getState().login.signedIn).toBe(false));
+});
+
+it('a local database that cannot open is told, and the tiles do not wait for it', async () => {
+  const failing = jest
+    .spyOn(migration, 'migrationAddNewFieldProspect')
+    .mockRejectedValue(new ReferenceError('SharedArrayBuffer is not defined'));
+  try {
+    await signedInAs(DEMO.technician);
+    await openHome();
+    await waitFor(() => expect(messages()).toContain(TEXTS.localDatabase), CHAIN);
+    expect(alerts().find((a) => a.message === TEXTS.localDatabase)?.title).toBe('Erro');
+    await settled();
+    expect(screen.getByTestId('home.tile.Contas Téc.')).toBeOnTheScreen();
+    expect(messages()).toEqual([TEXTS.localDatabase]);
+  } finally {
+    failing.mockRestore();
+  }
 });
 
 it('terms not accepted put Terms in place of Home', async () => {

@@ -1,10 +1,5 @@
-import {
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,9 +13,9 @@ import {
 import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/kit/Icon';
+import { EmptyView } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { isActualDate } from '../../components/utils/dates';
 import {
   CustomerLegend,
   SalesmanViewingBanner,
@@ -35,36 +30,16 @@ import {
 } from '../../indicators';
 import { SyncModal } from '../../offline/SyncModal';
 import { showAlert } from '../../platform/alert';
-import { getVersion } from '../../platform/device';
-import { checkVersion } from '../../services/appVersion';
-import { getBranchs } from '../../services/thunks/branch';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';
-import { setOfflineModules, type AllowedDashboard } from '../../store/actions/auth';
-import { setBranch, setBranchSelected } from '../../store/actions/branch';
-import { setMonth, setSalesman, setYear } from '../../store/actions/salesman';
+import type { AllowedDashboard } from '../../store/actions/auth';
+import { setSalesman } from '../../store/actions/salesman';
 import { setTechnical } from '../../store/actions/technical';
-import { getMainItem, getOfflineModules, type HomeTile, type TileRows } from '../permissions';
+import type { HomeTile } from '../permissions';
 import { setBadge } from '../push';
-import { hideSplash } from '../screens/shared';
-import { logout } from '../thunks';
-import { isAllowedFromSuccess } from './allowedSource';
-import {
-  accessProfileMissing,
-  evaluateAutoSync,
-  hasConflict,
-  hasFactoryModule,
-  isConnected,
-  isEmpty,
-  limitPassed,
-  missingIdentity,
-  missingIdentityText,
-  periodReset,
-  platformName,
-  runStartupSequence,
-  TEXTS,
-} from './startup';
+import { isConnected, isEmpty, missingIdentity, missingIdentityText, TEXTS } from './startup';
 import { tilePages, TilePageView } from './tiles';
+import { useHomeGates } from './useHomeGates';
 import { AGENDA_EDITOR_ROUTE, widgetPages } from './widgets';
 
 const logo = require('../../images/logo-cinza.png');
@@ -80,59 +55,27 @@ export type HomeProps = {
 
 const ignore = () => undefined;
 
-/** Alerts by kind: a gate that fires again while its alert still stands adds no second one. */
-function useGateAlerts() {
-  const standing = useRef(new Set<string>());
-  return useCallback((kind: string, message: string, onOk?: () => void) => {
-    if (standing.current.has(kind)) return;
-    standing.current.add(kind);
-    showAlert(TEXTS.warning, message, [
-      {
-        text: 'OK',
-        onPress: () => {
-          standing.current.delete(kind);
-          onOk?.();
-        },
-      },
-    ]);
-  }, []);
-}
-
 export function Home({ navigation, route }: HomeProps) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const alertGate = useGateAlerts();
+  const { ready, stage, showUnit, tileRows, syncOpen, openSync, closeSync } = useHomeGates(
+    navigation,
+    route,
+  );
 
   const signedIn = useAppSelector((state) => state.login.signedIn);
-  const user = useAppSelector((state) => state.login.user);
-  const allowed = useAppSelector((state) => state.login.allowed);
   const loadingAllowed = useAppSelector((state) => state.login.loadingAllowed);
   const allowedDashboards = useAppSelector((state) => state.login.allowedDashboards);
   const loadingAllowedDashboards = useAppSelector((state) => state.login.loadingAllowedDashboards);
-  const hasOfflineModules = useAppSelector((state) => !isEmpty(state.login.offlineModules));
-  const me = useAppSelector((state) => state.login.me);
-  const hasCustomer = me?.hasCustomer === true;
+  const hasCustomer = useAppSelector((state) => state.login.me?.hasCustomer === true);
   const badge = useAppSelector((state) => state.notification.badge);
   const salesmanMe = useAppSelector((state) => state.salesman.me);
   const technicalMe = useAppSelector((state) => state.technical.me);
-  const month = useAppSelector((state) => state.salesman.month);
-  const year = useAppSelector((state) => state.salesman.year);
-  const currentMonth = useAppSelector((state) => state.salesman.currentMonth);
-  const currentYear = useAppSelector((state) => state.salesman.currentYear);
-  const level = useAppSelector((state) => state.salesman.level);
-  const salesmanInView = useAppSelector(effectiveSalesmanCode);
-  const technicianInView = useAppSelector(effectiveTechnicianCode);
-  const branchSelected = useAppSelector((state) => state.branch.branchSelected);
-  const isToday = useAppSelector((state) => state.branch.isToday);
 
-  const [ready, setReady] = useState(false);
   const [dashboards, setDashboards] = useState<AllowedDashboard[]>([]);
-  const [syncRequested, setSyncRequested] = useState(false);
-  const [syncOpen, setSyncOpen] = useState(false);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const unitRequest = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -140,142 +83,6 @@ export function Home({ navigation, route }: HomeProps) {
       mounted.current = false;
     };
   }, []);
-
-  const signOut = useCallback(() => {
-    dispatch(logout()).catch(ignore);
-  }, [dispatch]);
-
-  // Sign-in: nobody signed in, nothing to show.
-  useEffect(() => {
-    if (!signedIn) navigation.dispatch(StackActions.replace('SignIn'));
-  }, [signedIn, navigation]);
-
-  // Start-up sequence, once per mount.
-  useEffect(() => {
-    if (!store.getState().login.signedIn) {
-      hideSplash();
-      return;
-    }
-    let live = true;
-    const syncOffline = (route?.params as { syncOffline?: unknown } | undefined)?.syncOffline;
-    runStartupSequence(dispatch, syncOffline, () => live)
-      .then((requested) => {
-        if (!live) return;
-        setSyncRequested(requested);
-        setReady(true);
-      })
-      // A failed step was reported by the HTTP client; the gates that wait for ready stay off.
-      .catch(ignore)
-      .finally(hideSplash);
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Customer-and-salesman conflict: on the restored records too, so ready is not awaited.
-  useEffect(() => {
-    if (!signedIn) return;
-    if (hasConflict(me, { salesman: salesmanInView, technician: technicianInView })) {
-      alertGate('conflict', TEXTS.conflict, signOut);
-    }
-  }, [signedIn, me, salesmanInView, technicianInView, alertGate, signOut]);
-
-  // 1. Factory unit.
-  const allowedNotEmpty = !isEmpty(allowed);
-  const factoryUser = hasFactoryModule(allowed);
-  const showUnit = ready && factoryUser;
-  useEffect(() => {
-    if (!ready || !allowedNotEmpty) return;
-    if (!factoryUser || !isEmpty(branchSelected) || unitRequest.current) return;
-    unitRequest.current = true;
-    dispatch(getBranchs())
-      .then((list) => {
-        const units = Array.isArray(list) ? list : [];
-        if (units.length === 0) alertGate('unit', TEXTS.noFactoryUnit);
-        const code: string | null = units[0]?.protheusCode ?? null;
-        dispatch(setBranch(code ?? undefined));
-        dispatch(setBranchSelected(code));
-      }, ignore)
-      .finally(() => {
-        unitRequest.current = false;
-      });
-  }, [ready, allowedNotEmpty, factoryUser, branchSelected, dispatch, alertGate]);
-
-  // 2. Access profile and tiles. Nothing allowed yet (loading, or the fetch failed): the tiles
-  // keep their spinner.
-  const tilesFrom = ready && Array.isArray(allowed) && allowed.length > 0 ? allowed : null;
-  const tileRows = useMemo<TileRows | null>(
-    () => (tilesFrom ? getMainItem(tilesFrom, level) : null),
-    [tilesFrom, level],
-  );
-  useEffect(() => {
-    if (!ready) return;
-    const fromSuccess = isAllowedFromSuccess(allowed);
-    if (accessProfileMissing({ signedIn, loadingAllowed, allowed, fromSuccess })) {
-      alertGate('access', TEXTS.noAccessProfile, signOut);
-      return;
-    }
-    if (tilesFrom) dispatch(setOfflineModules(getOfflineModules(tilesFrom)));
-  }, [ready, allowed, tilesFrom, signedIn, loadingAllowed, dispatch, alertGate, signOut]);
-
-  // 3. Period reset.
-  useEffect(() => {
-    if (!ready) return;
-    const next = periodReset({ currentMonth, currentYear }, new Date());
-    if (!next) return;
-    dispatch(setMonth(next.month));
-    dispatch(setYear(next.year));
-  }, [ready, currentMonth, currentYear, dispatch]);
-
-  // 4. App version, once per mount; a failed check is no verdict.
-  useEffect(() => {
-    if (!ready) return;
-    checkVersion(getVersion(), platformName(Platform.OS)).then((result) => {
-      if (limitPassed(result, Date.now())) alertGate('version', TEXTS.outdated, signOut);
-    }, ignore);
-  }, [ready, alertGate, signOut]);
-
-  // 5. Period alert, on the period as the reset above left it.
-  useEffect(() => {
-    if (!ready) return;
-    const period = store.getState().salesman;
-    if (!isActualDate(period.month, period.year)) alertGate('period', TEXTS.period);
-  }, [ready, month, year, store, alertGate]);
-
-  // 6. Date alert, for users who are neither salesman nor technician.
-  useEffect(() => {
-    if (!ready) return;
-    if (isEmpty(salesmanMe) && isEmpty(technicalMe) && isToday === false) {
-      alertGate('date', TEXTS.date);
-    }
-  }, [ready, isToday, salesmanMe, technicalMe, alertGate]);
-
-  // 7. Automatic sync; only the newest inputs' answer counts.
-  useEffect(() => {
-    if (!ready) return;
-    let current = true;
-    evaluateAutoSync({ syncRequested, hasOfflineModules, hasCustomer }, Date.now()).then(
-      ({ due, open }) => {
-        if (!current || !mounted.current || !due) return;
-        if (open) setSyncOpen(true);
-        setSyncRequested(false);
-        navigation.setParams({ syncOffline: false });
-      },
-      ignore,
-    );
-    return () => {
-      current = false;
-    };
-  }, [ready, syncRequested, hasOfflineModules, hasCustomer, navigation]);
-
-  // 8. Terms of use.
-  useEffect(() => {
-    if (!ready) return;
-    if (!isEmpty(user) && user.termAccept === false) {
-      navigation.dispatch(StackActions.replace('Terms'));
-    }
-  }, [ready, user, navigation]);
 
   // Widgets: a list that turns empty later keeps the pages it gave.
   const dashboardsArrived =
@@ -298,7 +105,7 @@ export function Home({ navigation, route }: HomeProps) {
         text: 'Sim',
         onPress: () => {
           void isConnected().then((connected) => {
-            if (connected && mounted.current) setSyncOpen(true);
+            if (connected && mounted.current) openSync();
           });
         },
       },
@@ -356,6 +163,8 @@ export function Home({ navigation, route }: HomeProps) {
   if (!signedIn) return null;
 
   const pages = tilePages(tileRows);
+  // A failed load ends the spinner: the tiles wait only while something is still coming.
+  const tilesPending = stage === 'running' || loadingAllowed;
   const widgets = widgetPages(dashboards, {
     navigation,
     withoutBody: syncOpen,
@@ -379,20 +188,22 @@ export function Home({ navigation, route }: HomeProps) {
       {pages.length > 0 ? (
         <Carousel
           items={pages.map((page, i) => (
-            <View key={i} style={styles.page}>
-              <TilePageView page={page} onPress={pressTile} />
-            </View>
+            <TilePageView key={i} page={page} index={i + 1} onPress={pressTile} />
           ))}
           itemsPerInterval={1}
           style="custom"
         />
-      ) : (
+      ) : tilesPending ? (
         <ActivityIndicator
           size="large"
           color={colors.zelvoGray}
           style={homeStyles.activityIndicator}
           testID="home.tiles.loading"
         />
+      ) : (
+        <View style={homeStyles.activityIndicator} testID="home.tiles.none">
+          <EmptyView />
+        </View>
       )}
     </>
   );
@@ -403,6 +214,8 @@ export function Home({ navigation, route }: HomeProps) {
       <ScrollView
         contentContainerStyle={homeStyles.scroll}
         refreshControl={android ? undefined : refreshControl}
+        // Busy while the start-up sequence runs: screen readers, and the tests, wait for it.
+        aria-busy={stage === 'running'}
         testID="home.scroll"
       >
         {android ? (
@@ -418,15 +231,7 @@ export function Home({ navigation, route }: HomeProps) {
         )}
         <View style={styles.divider} />
         {widgets.length > 0 ? (
-          <Carousel
-            items={widgets.map((page, i) => (
-              <View key={i} style={styles.page}>
-                {page}
-              </View>
-            ))}
-            itemsPerInterval={1}
-            style="custom"
-          />
+          <Carousel items={widgets} itemsPerInterval={1} style="custom" />
         ) : loadingAllowedDashboards ? (
           <ActivityIndicator
             size="large"
@@ -445,7 +250,7 @@ export function Home({ navigation, route }: HomeProps) {
           </View>
         )}
       </ScrollView>
-      {syncOpen ? <SyncModal openModal toggleModal={() => setSyncOpen(false)} /> : null}
+      {syncOpen ? <SyncModal openModal toggleModal={closeSync} /> : null}
     </ScreenContainer>
   );
 }
@@ -478,7 +283,6 @@ export default Home;
 
 const styles = StyleSheet.create({
   inner: { width: '100%', alignItems: 'center' },
-  page: { flex: 1 },
   divider: {
     height: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',

@@ -21,6 +21,13 @@ export function isEmpty(value: unknown): boolean {
 /** Raised when the screen went away between two steps: the rest is not its business any more. */
 export class StartupAbandoned extends Error {}
 
+/** The local database could not be opened, so the offline records cannot be prepared. */
+export class LocalDatabaseUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super('local database unavailable');
+  }
+}
+
 /**
  * Loads the user's records one after the other, then links the offline records to their
  * prospects. Rejects at the first failing step; resolves with whether the sign-in asked for a
@@ -43,8 +50,12 @@ export async function runStartupSequence(
     await step();
   }
   const requested = syncOffline === true;
-  await migrationAddNewFieldProspect('schedule', Schedule.toPlainRecord);
-  await migrationAddNewFieldProspect('prospectContact', ProspectContact.toPlainRecord);
+  try {
+    await migrationAddNewFieldProspect('schedule', Schedule.toPlainRecord);
+    await migrationAddNewFieldProspect('prospectContact', ProspectContact.toPlainRecord);
+  } catch (error) {
+    throw new LocalDatabaseUnavailable(error);
+  }
   return requested;
 }
 
@@ -182,4 +193,7 @@ export const TEXTS = {
   offline: 'Seu dispositivo está sem conexão com a internet.',
   syncTitle: 'Sincronizar',
   syncQuestion: 'Deseja realmente realizar a sincronização.',
+  error: 'Erro',
+  localDatabase:
+    'Não foi possível abrir o banco de dados local. Os dados off-line e a sincronização não estão disponíveis.',
 } as const;

@@ -67,7 +67,7 @@ export function widgetPage(dashboard: AllowedDashboard, context: WidgetContext):
         <Page testID={id}>
           <TitleRow title="Agenda" onNew={() => context.onNew(false)} />
           {context.withoutBody ? null : (
-            <View style={styles.body} testID={`${id}.body`}>
+            <View style={[homeStyles.chartArea, styles.body]} testID={`${id}.body`}>
               <AgendaCalendar
                 navigation={context.navigation}
                 setSelectedDay={context.setSelectedDay}
@@ -81,7 +81,7 @@ export function widgetPage(dashboard: AllowedDashboard, context: WidgetContext):
         <Page testID={id}>
           <TitleRow title="Tarefas" onNew={() => context.onNew(true)} />
           {context.withoutBody ? null : (
-            <View style={styles.body} testID={`${id}.body`}>
+            <View style={[homeStyles.chartArea, styles.body]} testID={`${id}.body`}>
               <TodoWidget navigation={context.navigation} />
             </View>
           )}
@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginTop: 0 },
   placeholder: { backgroundColor: colors.zelvoLigthGray },
   placeholderText: { color: colors.zelvoLigthGray },
-  body: { height: height / 3 },
+  // The agenda and the to-dos fill a white card as wide as the other widgets' charts.
+  body: { height: height / 3, flexDirection: 'column', overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
@@ -13,6 +14,7 @@ import { Provider } from 'react-redux';
 import { getDemoPassword } from '../../../server';
 import { writeBase64 } from '../../platform/fileSystem';
 import { login as identityLogin } from '../../platform/identity';
+import { navigationRef } from '../../platform/navigation';
 import { resizePicture } from '../../platform/imageResize';
 import { keyValueStorage } from '../../platform/storage';
 import { API_URL_KEY } from '../../services/apiClient';
@@ -323,5 +325,61 @@ describe('picking', () => {
     await chooseInSheet('Cancelar');
     expect(screen.queryByText('Galeria de Fotos')).toBeNull();
     expect(picture()).toBe(DEFAULT_AVATAR);
+  });
+});
+
+describe('returning to Home', () => {
+  const Drawer = createDrawerNavigator();
+
+  function Stub({ route }: { route: { name: string } }) {
+    return <Text>{`tela ${route.name}`}</Text>;
+  }
+
+  /** The app's shape: Home in the drawer of Main, Profile on the stack and in the drawer. */
+  async function openApp() {
+    // The app's own container reference: Profile finds the drawer through it.
+    nav = navigationRef;
+    await render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main">
+              {() => (
+                <Drawer.Navigator initialRouteName="Pedidos" screenOptions={{ headerShown: false }}>
+                  <Drawer.Screen name="Home" component={Stub} />
+                  <Drawer.Screen name="Pedidos" component={Stub} />
+                  <Drawer.Screen name="Perfil" component={Profile} />
+                </Drawer.Navigator>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="Profile" component={Profile} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  const drawerRoute = () => {
+    const main = nav.getRootState()?.routes.find((route) => route.name === 'Main');
+    const drawer = main?.state as { index: number; routes: { name: string }[] } | undefined;
+    return drawer?.routes[drawer.index]?.name;
+  };
+
+  it.each([
+    ['the stack route, opened from the user card', 'Profile'],
+    ['the drawer route "Perfil"', 'Perfil'],
+  ])('"Salvar" on %s shows Home inside Main', async (_case, route) => {
+    await openApp();
+    await act(async () =>
+      nav.navigate(
+        route === 'Profile' ? 'Profile' : 'Main',
+        route === 'Profile' ? {} : { screen: 'Perfil' },
+      ),
+    );
+    await waitFor(() => expect(nameField().props.value).toBe('Ana Souza'));
+    await save();
+    await waitFor(() => expect(drawerRoute()).toBe('Home'));
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(screen.getByText('tela Home')).toBeTruthy();
   });
 });

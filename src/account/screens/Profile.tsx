@@ -1,10 +1,10 @@
 import {
+  CommonActions,
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
-  type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
@@ -19,6 +19,7 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors } from '../../components/theme';
+import { navigationRef } from '../../platform/navigation';
 import { getUserAvatarBase64, toAvatarUri, uploadUserAvatar } from '../../services/avatar';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { CloudUser } from '../../store/slices/login';
@@ -43,20 +44,21 @@ export const NAME_REQUIRED_MESSAGE = 'O nome é obrigatório!';
 
 type ShownError = { message?: string } | null | undefined;
 
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-function knowsRoute(state: AnyState, name: string): boolean {
-  if (!state) return false;
-  if (state.routeNames?.includes(name)) return true;
-  return state.routes.some((route) => knowsRoute(route.state as AnyState, name));
-}
-
-/** `Home` lives in the drawer; until the drawer is there, its stack route stands in. */
+/**
+ * `Home` lives in the drawer of `Main`. From the drawer route "Perfil" the drawer switches to
+ * it; from the stack route `Profile` the drawer below is told to show it, which also takes
+ * `Profile` off the stack. Without a drawer (not drawn yet) the stack goes back to `Main`.
+ */
 function goHome(navigation: NavigationProp<ParamListBase>) {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  if (knowsRoute(root.getState(), 'Home')) navigation.navigate('Home');
-  else navigation.navigate('Main', undefined, { pop: true });
+  if (navigation.getState()?.routeNames.includes('Home')) {
+    navigation.navigate('Home');
+    return;
+  }
+  // Only the whole tree names the drawer inside `Main`; a navigator's own state leaves it out.
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const drawerKey = root?.routes.findLast((route) => route.name === 'Main')?.state?.key;
+  if (drawerKey) navigation.dispatch({ ...CommonActions.navigate('Home'), target: drawerKey });
+  else navigation.dispatch(StackActions.popTo('Main', undefined, { merge: true }));
 }
 
 export function Profile() {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { landOnSignIn } from '../landing';
 import { acceptTerms, logout } from '../thunks';
 import { ignore, SIGNED_IN_ROUTE, useStackNavigation } from './shared';
 
@@ -25,7 +26,13 @@ export function Terms() {
   const navigation = useStackNavigation();
   const terms = useAppSelector((state) => state.login.user);
   const loading = useAppSelector((state) => state.login.loading);
+  const signedIn = useAppSelector((state) => state.login.signedIn);
   const [errorText, setErrorText] = useState<string | null>(null);
+
+  // Signed out while the terms were asked (a start-up gate of Home, say): back to SignIn.
+  useEffect(() => {
+    if (!signedIn) landOnSignIn(navigation);
+  }, [signedIn, navigation]);
 
   const openTerms = () => {
     const url = terms?.term?.url;

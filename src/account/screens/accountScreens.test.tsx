@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
 
+import { navigationRef } from '../../platform/navigation';
 import { setBaseURL } from '../../services/apiClient';
 import { store } from '../../store';
 import { DEMO, withStandins } from '../../testing/standins';
@@ -265,6 +266,15 @@ describe('Terms', () => {
     await press('Li e Concordo');
     expect(await screen.findByText('Erro ao aceitar os termos de uso')).toBeTruthy();
     expect(currentRoute().name).toBe('Terms');
+  });
+
+  it('a sign-out from elsewhere (a gate of Home) takes Terms back to SignIn', async () => {
+    await openTerms();
+    await act(async () => {
+      store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
+    });
+    await waitFor(() => expect(currentRoute().name).toBe('SignIn'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['SignIn']);
   });
 
   it('"Sair" lands on SignIn at once and the sign-out then empties the store', async () => {

@@ -8,7 +8,7 @@ import {
 
 import { colors } from '../theme';
 import { keyByPosition, ListFooter, listStyles, Separator } from './ListFooter';
-import { scrollGestureProps } from './scrollGesture';
+import { useScrollGestureProps } from './scrollGesture';
 
 export type PagedListProps<T> = Omit<
   FlatListProps<T>,
@@ -37,6 +37,7 @@ function PagedListImpl<T>({
   style,
   ...rest
 }: PagedListProps<T>) {
+  const gesture = useScrollGestureProps(onMomentumScrollBegin);
   return (
     <FlatList<T>
       style={[listStyles.list, style]}
@@ -61,7 +62,7 @@ function PagedListImpl<T>({
       onEndReached={() => {
         if (!loadingMoreData) loadData();
       }}
-      {...scrollGestureProps(onMomentumScrollBegin)}
+      {...gesture}
     />
   );
 }

@@ -12,7 +12,7 @@ import {
 
 import { colors, sizes } from '../theme';
 import { keyByPosition, ListFooter, listStyles, Separator } from './ListFooter';
-import { scrollGestureProps } from './scrollGesture';
+import { useScrollGestureProps } from './scrollGesture';
 
 export type ListSection<T> = { title: string; data: readonly T[] };
 
@@ -50,6 +50,7 @@ function SectionedPagedListImpl<T>({
   style,
   ...rest
 }: SectionedPagedListProps<T>) {
+  const gesture = useScrollGestureProps(onMomentumScrollBegin);
   return (
     <SectionList<T, ListSection<T>>
       style={[listStyles.list, style]}
@@ -76,7 +77,7 @@ function SectionedPagedListImpl<T>({
       onEndReached={() => {
         if (!loadingMoreData) loadData();
       }}
-      {...scrollGestureProps(onMomentumScrollBegin)}
+      {...gesture}
     />
   );
 }

@@ -1,4 +1,4 @@
 /** Props that report the start of a new scroll gesture (phones report its momentum). */
-export function scrollGestureProps(onStart: () => void) {
+export function useScrollGestureProps(onStart: () => void) {
   return { onMomentumScrollBegin: () => onStart() };
 }
