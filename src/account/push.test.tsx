@@ -19,7 +19,7 @@ import {
   storeAndroidToken,
   storeIOSToken,
 } from './push';
-import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from './storageKeys';
+import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from '../services/storageKeys';
 
 type Listener = (message: PushMessage) => void;
 type FakeLayer = PushLayer & {

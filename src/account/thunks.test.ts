@@ -7,7 +7,7 @@ import * as navigation from '../platform/navigation';
 import { closeErrorModal } from '../services/errorModal';
 import { persistor, store, type AnyAction } from '../store';
 import { DEMO, withStandins } from '../testing/standins';
-import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY, EMAIL_KEY } from './storageKeys';
+import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY, EMAIL_KEY } from '../services/storageKeys';
 import * as thunks from './thunks';
 
 jest.mock('aws-amplify/auth', () => {

@@ -19,7 +19,7 @@ import { LocalDatabase } from '../../offline/LocalDatabase';
 import * as syncModal from '../../offline/SyncModal';
 import * as alert from '../../platform/alert';
 import { login as identityLogin } from '../../platform/identity';
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import * as avatarService from '../../services/avatar';
 import { store } from '../../store';
@@ -30,11 +30,10 @@ import * as technicalActions from '../../store/actions/technical';
 import { DEMO, withStandins } from '../../testing/standins';
 import { getOfflineModules } from '../permissions';
 import { defaultBase64 } from '../screens/defaultAvatar';
-import { EMAIL_KEY } from '../storageKeys';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawer } from './Main';
 
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 // The avatar download goes through fetch to the stand-in; the phone's file layer is native.
 jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/fileSystem.web'));
 

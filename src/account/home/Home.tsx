@@ -33,9 +33,10 @@ import {
   HomeSummaryCard,
   styles as homeStyles,
 } from '../../indicators';
-import { SyncModal } from '../../offline/SyncModal';
+import { SyncModal } from '../../offline';
 import { showAlert } from '../../platform/alert';
 import { getVersion } from '../../platform/device';
+import { hideSplash } from '../../platform/splash';
 import { checkVersion } from '../../services/appVersion';
 import { getBranchs } from '../../services/thunks/branch';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
@@ -46,7 +47,6 @@ import { setMonth, setSalesman, setYear } from '../../store/actions/salesman';
 import { setTechnical } from '../../store/actions/technical';
 import { getMainItem, getOfflineModules, type HomeTile, type TileRows } from '../permissions';
 import { setBadge } from '../push';
-import { hideSplash } from '../screens/shared';
 import { logout } from '../thunks';
 import { isAllowedFromSuccess } from './allowedSource';
 import {

@@ -6,7 +6,7 @@ import { REHYDRATE } from 'redux-persist';
 import { setBaseURL } from '../../services/apiClient';
 import { store } from '../../store';
 import { DEMO, withStandins } from '../../testing/standins';
-import { EMAIL_KEY } from '../storageKeys';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { getTerms } from '../thunks';
 import { resendFailureText } from './Confirm';
 import {
@@ -16,7 +16,7 @@ import {
   openApp,
   PASSWORD,
   whenRestored,
-} from './testHarness';
+} from '../../testing/appHarness';
 
 const session = withStandins();
 const pool = () => session.standins.state.pool;

@@ -12,7 +12,7 @@ import {
 import { Calendar } from 'react-native-calendars';
 
 import { colors, sizes } from '../theme';
-import './dateLocale';
+import './calendarLocale';
 
 export type DatePickerStyles = {
   dateInput?: StyleProp<ViewStyle>;

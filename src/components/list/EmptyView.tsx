@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { TextLink } from '../kit';
 import { colors, sizes } from '../theme';
 import { OfflinePicture } from './OfflinePicture';
-import { useConnected } from './useConnected';
+import { useConnected } from '../../platform/connectivity';
 
 export type EmptyViewProps = ViewProps & {
   /** The data is kept on the device, so the connection does not matter. */

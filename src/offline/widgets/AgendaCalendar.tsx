@@ -6,9 +6,9 @@ import {
   FIELD_CHECKBOX,
   FilterModal,
   locale,
-  registerDateLocale,
   type FilterResult,
 } from '../../components/filters';
+import '../../components/filters/calendarLocale';
 import { ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
 import { formatTime } from '../../components/utils';
@@ -22,7 +22,6 @@ import {
   type AgendaItems,
 } from './scheduleEntries';
 
-registerDateLocale();
 
 export type AgendaCalendarProps = {
   /** Opens a visit; kept for when the editor exists. */

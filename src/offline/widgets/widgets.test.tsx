@@ -1,13 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { store } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
 import { AgendaCalendar } from './AgendaCalendar';
 import { TodoWidget } from './TodoWidget';
 
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 
 beforeEach(() => {
   resetSqliteForTests();

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../../server';
-import type { UserStatus } from '../../../server/identity/pool';
-import { AppRoot } from '../../app/AppRoot';
-import { navigationRef } from '../../platform/navigation';
-import { closeErrorModal } from '../../services/errorModal';
-import { persistor, store } from '../../store';
-import type { StandinSession } from '../../testing/standins';
+import { getDemoPassword } from '../../server';
+import type { UserStatus } from '../../server/identity/pool';
+import { AppRoot } from '../app/AppRoot';
+import { navigationRef } from '../platform/navigation';
+import { closeErrorModal } from '../services/errorModal';
+import { persistor, store } from '../store';
+import type { StandinSession } from './standins';
 
 export const PASSWORD = getDemoPassword();
 
