@@ -13,6 +13,7 @@ import {
   addPoolUser,
   currentRoute,
   freshStart,
+  mainSettled,
   openApp,
   PASSWORD,
   whenRestored,
@@ -80,6 +81,7 @@ describe('Change', () => {
     );
     expect(store.getState().login.signedIn).toBe(true);
     expect(pool().find(email)?.status).toBe('CONFIRMED');
+    await mainSettled();
   });
 
   it('refuses an e-mail that fails the check', async () => {
@@ -190,6 +192,7 @@ describe('Forgot', () => {
     await type('Senha', NEW_PASSWORD);
     await press('Entrar');
     await waitFor(() => expect(currentRoute().name).toBe('Main'));
+    await mainSettled();
   });
 
   it('writes each change of the e-mail before showing it and refuses an invalid one', async () => {
@@ -232,6 +235,7 @@ describe('Terms', () => {
       expect(currentRoute()).toEqual({ name: 'Main', params: { syncOffline: true } }),
     );
     expect(store.getState().login.user.termAccept).toBe(true);
+    await mainSettled();
   });
 
   it('shows "Erro ao aceitar os termos de uso" when the acceptance fails and stays', async () => {
