@@ -91,7 +91,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// An async act() returns once the promise work it let loose has run.
+const flush = () => act(async () => undefined);
 const emit = async (listeners: Set<Listener>, message: PushMessage) => {
   for (const listener of [...listeners]) listener(message);
   await flush();

@@ -6,7 +6,6 @@ import { LocalDatabase, type StoredObject } from './LocalDatabase';
 import { compileQuery } from './query';
 import { copyRecord, getSchema, registerSchemas, Schedule } from './schemas';
 
-
 // Photos are a schema of their own later on; a stand-in is enough to check they stay unmarked.
 const fileSchema = {
   name: 'file',

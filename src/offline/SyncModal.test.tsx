@@ -6,7 +6,6 @@ import { store } from '../store';
 import { LocalDatabase } from './LocalDatabase';
 import { SyncModal } from './SyncModal';
 
-
 beforeEach(() => {
   resetSqliteForTests();
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });

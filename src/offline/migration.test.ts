@@ -6,7 +6,6 @@ import { LocalDatabase } from './LocalDatabase';
 import { migrationAddNewFieldProspect } from './migration';
 import { ProspectContact, Schedule } from './schemas';
 
-
 const when = new Date(Date.UTC(2024, 2, 1, 12));
 const run = <T>(fn: (db: LocalDatabase) => T) => new LocalDatabase().transaction(fn);
 

@@ -1,15 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
 import { isCancel } from 'axios';
 
 import * as navigation from '../platform/navigation';
 import { store } from '../store';
 import { DEMO, withStandins } from '../testing/standins';
 import { apiClient, joinUrl, normalisedPath } from './apiClient';
-import { closeErrorModal } from './errorModal';
+import { closeErrorModal, errorModalPending } from './errorModal';
 import { abortRequest } from './requests';
 
 const session = withStandins();
 const util = () => store.getState().util;
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let navigateSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -28,8 +28,7 @@ describe('with a signed-in user', () => {
   it('sends the bearer token and counts requests in flight', async () => {
     await session.addFault({ path: '/salesman/me', delayMs: 150, times: 2 });
     const both = Promise.all([apiClient.get('/salesman/me'), apiClient.get('salesman/me')]);
-    await settle(80);
-    expect(util()).toMatchObject({ requests: 2, loading: true });
+    await waitFor(() => expect(util()).toMatchObject({ requests: 2, loading: true }));
     const [first] = await both;
     expect(first.status).toBe(200);
     expect(first.data).toHaveProperty('id');
@@ -39,20 +38,23 @@ describe('with a signed-in user', () => {
   it('rejects a 404 without the error dialog', async () => {
     await session.addFault({ path: '/order', status: 404 });
     await expect(apiClient.get('/order')).rejects.toMatchObject({ response: { status: 404 } });
-    await settle(600);
+    expect(errorModalPending()).toBe(false);
     expect(util().showError).toBe(false);
   });
 
   it('opens the dialog 500 ms after a server error, with the failed request', async () => {
     await session.addFault({ path: '/order', status: 503 });
+    const sent = Date.now();
     await expect(apiClient.post('order', { a: 1 }, { params: { page: 2 } })).rejects.toBeTruthy();
     const { errorData } = util();
     expect(errorData.url).toBe(`${session.standins.apiUrl}/order`);
     expect(errorData.payload).toEqual({ a: 1 });
     expect(errorData.params).toEqual({ page: 2 });
     expect(util().showError).toBe(false);
-    await settle(600);
-    expect(util().showError).toBe(true);
+    expect(errorModalPending()).toBe(true);
+    await waitFor(() => expect(util().showError).toBe(true));
+    // Timers never fire early (a millisecond of rounding aside): no upper bound on a busy machine.
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(499);
   });
 
   it.each(['/sync/confirmToken', 'files/upload', '/log_error', '//SYNC'])(
@@ -60,7 +62,7 @@ describe('with a signed-in user', () => {
     async (path) => {
       await session.addFault({ path: `/${path.replace(/^\/+/, '')}`, status: 500 });
       await expect(apiClient.post(path, {})).rejects.toBeTruthy();
-      await settle(600);
+      expect(errorModalPending()).toBe(false);
       expect(util().showError).toBe(false);
     },
   );
@@ -74,8 +76,7 @@ describe('with a signed-in user', () => {
   it('on 401 opens SignIn and closes the dialog', async () => {
     await session.addFault({ path: '/order', status: 500 });
     await apiClient.get('/order').catch(() => undefined);
-    await settle(600);
-    expect(util().showError).toBe(true);
+    await waitFor(() => expect(util().showError).toBe(true));
     await session.addFault({ path: '/salesman/me', status: 401 });
     await expect(apiClient.get('/salesman/me')).rejects.toBeTruthy();
     expect(navigateSpy).toHaveBeenCalledWith('SignIn', {});
@@ -91,7 +92,7 @@ describe('with a signed-in user', () => {
         (e) => (isCancel(e) ? 'cancelled' : 'failed'),
       ),
     );
-    await settle(50);
+    await waitFor(() => expect(util().requests).toBe(2));
     abortRequest();
     expect(await Promise.all(pending)).toEqual(['cancelled', 'cancelled']);
     expect((await apiClient.get('/salesman/me')).status).toBe(200);
@@ -101,8 +102,9 @@ describe('with a signed-in user', () => {
   it('a show still waiting is cancelled by closing the dialog', async () => {
     await session.addFault({ path: '/order', status: 500 });
     await apiClient.get('/order').catch(() => undefined);
+    expect(errorModalPending()).toBe(true);
     closeErrorModal();
-    await settle(600);
+    expect(errorModalPending()).toBe(false);
     expect(util().showError).toBe(false);
   });
 });

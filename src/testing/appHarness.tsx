@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../server';
-import type { UserStatus } from '../../server/identity/pool';
 import { AppRoot } from '../app/AppRoot';
 import { navigationRef } from '../platform/navigation';
 import { closeErrorModal } from '../services/errorModal';
 import { persistor, store } from '../store';
-import type { StandinSession } from './standins';
+import { requestsSettled } from './requests';
+import type { UserStatus } from './seeds';
+import { getDemoPassword, type StandinSession } from './standins';
 
 export const PASSWORD = getDemoPassword();
 
@@ -23,11 +23,6 @@ export function whenRestored(): Promise<void> {
       }
     });
   });
-}
-
-/** No request of the app in flight (the request counter is back at 0). */
-export async function requestsSettled(): Promise<void> {
-  await waitFor(() => expect(store.getState().util.requests).toBe(0));
 }
 
 /**

@@ -11,8 +11,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, Linking, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../../server';
-import { allowedModules } from '../../../server/seed/access';
+import { allowedModules } from '../../testing/seeds';
 import { settings } from '../../app/settings';
 import { formatDate } from '../../components/utils';
 import { LocalDatabase } from '../../offline/LocalDatabase';
@@ -27,7 +26,7 @@ import { getMeSuccess, setOfflineModules } from '../../store/actions/auth';
 import { setDtFilter, setIsToday } from '../../store/actions/branch';
 import * as salesmanActions from '../../store/actions/salesman';
 import * as technicalActions from '../../store/actions/technical';
-import { DEMO, withStandins } from '../../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../../testing/standins';
 import { getOfflineModules } from '../permissions';
 import { defaultBase64 } from '../screens/defaultAvatar';
 import { EMAIL_KEY } from '../../services/storageKeys';

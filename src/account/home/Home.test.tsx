@@ -16,10 +16,12 @@ import {
   resetNavigationForTests,
 } from '../../platform/navigation';
 import { resetSqliteForTests } from '../../testing/sqlite';
+import * as appVersion from '../../services/appVersion';
 import { closeErrorModal } from '../../services/errorModal';
 import { store, useAppDispatch } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
 import { setBadge } from '../../store/actions/notification';
+import { requestsSettled } from '../../testing/requests';
 import { DEMO, withStandins } from '../../testing/standins';
 import { getAllowedDashboards, getAllowedModules } from '../thunks';
 import { Home } from './Home';
@@ -99,6 +101,7 @@ function restore(slices: Record<string, Record<string, unknown>>) {
 }
 
 let alertSpy: jest.SpyInstance;
+let versionChecks: jest.SpyInstance;
 const alerts = () =>
   alertSpy.mock.calls.map(([title, message, buttons]) => ({
     title,
@@ -120,7 +123,10 @@ async function pressAlert(message: string, button = 'OK') {
 /** Home has run its gates once the version check has been answered. */
 async function settled() {
   await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(versionChecks).toHaveBeenCalled());
+  // Home hooked its gate onto the answer first, so the gate has run once the answer is in.
+  await versionChecks.mock.results.at(-1)?.value.catch(() => undefined);
+  await requestsSettled();
 }
 
 const syncModalOpen = () =>
@@ -133,9 +139,11 @@ beforeEach(async () => {
   await session.signOutAll();
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  versionChecks = jest.spyOn(appVersion, 'checkVersion');
 });
 afterEach(() => {
   alertSpy.mockRestore();
+  versionChecks.mockRestore();
   closeErrorModal();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
@@ -213,7 +221,9 @@ it('when /user/me fails: tiles keep spinning, no gate acts, the splash still hid
 
   await waitFor(() => expect(hide).toHaveBeenCalled());
   expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 250, fade: true });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The failed load ends the start-up: nothing is left in flight that a gate could wait for.
+  await requestsSettled();
+  expect(versionChecks).not.toHaveBeenCalled();
   expect(screen.getByTestId('home.tiles.loading')).toBeOnTheScreen();
   expect(alerts()).toEqual([]);
   expect(syncModalOpen()).toBe(false);
@@ -254,7 +264,7 @@ describe('gates that sign the user out', () => {
     await session.addFault({ path: '/user/allowedModules', status: 500 });
     await openHome();
     await waitFor(() => expect(store.getState().login.loadingAllowed).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await requestsSettled();
     expect(messages()).not.toContain(TEXTS.noAccessProfile);
     expect(screen.getByTestId('home.tiles.loading')).toBeOnTheScreen();
 

@@ -20,7 +20,6 @@ import {
   syncStatusDue,
 } from './startup';
 
-
 const session = withStandins();
 const HOUR = 3_600_000;
 

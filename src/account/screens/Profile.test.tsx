@@ -10,7 +10,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../../server';
 import { writeBase64 } from '../../platform/fileSystem';
 import { login as identityLogin } from '../../platform/identity';
 import { resizePicture } from '../../platform/imageResize';
@@ -21,7 +20,7 @@ import { closeErrorModal } from '../../services/errorModal';
 import { store, useAppSelector } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
 import type { CloudUser } from '../../store/slices/login';
-import { DEMO, withStandins } from '../../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../../testing/standins';
 import { DEFAULT_AVATAR, defaultBase64 } from './defaultAvatar';
 import { Profile, type ProfileParams } from './Profile';
 

@@ -24,8 +24,6 @@ export type ActiveFiltersBarProps = ViewProps & {
   clearFilters?: () => void;
 };
 
-
-
 // Select values may arrive as texts; "5" and 5 name the same month.
 const monthNumber = (month: unknown): number | null => {
   const value = month === null || month === '' ? NaN : Number(month);

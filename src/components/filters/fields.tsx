@@ -32,7 +32,10 @@ export const isHierarchyField = (field: Pick<FilterField, 'type'>) =>
   HIERARCHY_FIELD_TYPES.includes(field.type);
 
 /** The options of the "Mês" selects. */
-export const months: FilterOption[] = monthNames.map((label, index) => ({ value: index + 1, label }));
+export const months: FilterOption[] = monthNames.map((label, index) => ({
+  value: index + 1,
+  label,
+}));
 
 /** "DD/MM/YYYY" as local midnight of that day. */
 export function toDate(text: string): Date {

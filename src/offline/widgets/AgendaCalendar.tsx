@@ -2,12 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { Agenda, type AgendaEntry as CalendarEntry, type DateData } from 'react-native-calendars';
 
-import {
-  FIELD_CHECKBOX,
-  FilterModal,
-  locale,
-  type FilterResult,
-} from '../../components/filters';
+import { FIELD_CHECKBOX, FilterModal, locale, type FilterResult } from '../../components/filters';
 import '../../components/filters/calendarLocale';
 import { ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
@@ -21,7 +16,6 @@ import {
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
-
 
 export type AgendaCalendarProps = {
   /** Opens a visit; kept for when the editor exists. */

@@ -4,7 +4,6 @@ import { store } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
 import { buildItems, loadAgendaVisits, loadOpenTodos, type AgendaEntry } from './scheduleEntries';
 
-
 beforeEach(() => {
   resetSqliteForTests();
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });

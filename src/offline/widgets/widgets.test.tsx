@@ -7,7 +7,6 @@ import { LocalDatabase } from '../LocalDatabase';
 import { AgendaCalendar } from './AgendaCalendar';
 import { TodoWidget } from './TodoWidget';
 
-
 beforeEach(() => {
   resetSqliteForTests();
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
@@ -44,8 +43,8 @@ it("draws the signed-in user's visits under their day and the open to-dos in cap
     </Provider>,
   );
 
-  expect(await screen.findByText('LIGAR PARA CLIENTE', {}, { timeout: 3000 })).toBeOnTheScreen();
-  expect(await screen.findByText('Visita Sede', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await screen.findByText('LIGAR PARA CLIENTE')).toBeOnTheScreen();
+  expect(await screen.findByText('Visita Sede')).toBeOnTheScreen();
   expect(screen.getByText('Dia todo')).toBeOnTheScreen();
   expect(screen.getByText('Agenda')).toBeOnTheScreen();
   expect(screen.queryByText('De outra pessoa')).toBeNull();
