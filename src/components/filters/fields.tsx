@@ -5,7 +5,7 @@ import { convertFormatToDate } from '../utils/dates';
 import { monthNames } from '../utils/status';
 import { BranchPicker, SalesmanPicker, TechnicianPicker } from '../hierarchy';
 import { CheckBox } from './CheckBox';
-import { DatePicker } from './lazyDatePicker';
+import { DatePicker } from './DatePicker';
 import { SelectPicker } from './SelectPicker';
 import type {
   FilterField,

@@ -16,7 +16,7 @@ export {
 } from './fields';
 export { SelectPicker } from './SelectPicker';
 export type { SelectPickerProps, SelectItem, SelectPickerStyle } from './SelectPicker';
-export { DatePicker } from './lazyDatePicker';
+export { DatePicker } from './DatePicker';
 export type { DatePickerProps } from './DatePicker';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
