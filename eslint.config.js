@@ -52,6 +52,25 @@ const layerZones = [
 
 const isTest = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Native modules are reached only through src/platform.
+const NATIVE_MODULES = [
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-camera',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-notifications',
+  'expo-print',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-sqlite',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,6 +91,36 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/testing/**', ...isTest.map((glob) => `src/${glob}`)],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: NATIVE_MODULES.flatMap((name) => [name, `${name}/*`]),
+              message: 'Native modules are reached through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/store/**/*.ts', 'src/services/**/*.ts'],
+    ignores: isTest.map((glob) => `src/${glob}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Reducers and services do not branch on the platform; ask src/platform.',
+        },
+      ],
     },
   },
   // A test may reach into the module it tests (and spy on its neighbours); the other
