@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { fetchConnected } from '../../platform/connectivity';
 import { keyValueStorage } from '../../platform/storage';
 import { getUserAvatarBase64, toAvatarUri } from '../../services/avatar';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { saveUserHistory } from '../../services/user';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import {
@@ -29,7 +30,6 @@ import { setRequests, setSyncLoading } from '../../store/actions/util';
 import type { CloudUser } from '../../store/slices/login';
 import { getSideMenu, missingIdentity, type SideMenuItem } from '../permissions';
 import { DEFAULT_AVATAR } from '../screens/defaultAvatar';
-import { EMAIL_KEY } from '../../services/storageKeys';
 import { getAllowedDashboards, getAllowedModules, logout } from '../thunks';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
 import { UserCard } from './UserCard';

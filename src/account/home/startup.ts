@@ -1,4 +1,3 @@
-import { fetchConnected } from '../../platform/connectivity';
 import {
   LocalDatabase,
   migrationAddNewFieldProspect,
@@ -6,6 +5,7 @@ import {
   Schedule,
   SyncStatus,
 } from '../../offline';
+import { fetchConnected } from '../../platform/connectivity';
 import * as salesmanThunks from '../../services/thunks/salesman';
 import * as technicalThunks from '../../services/thunks/technical';
 import type { AppDispatch } from '../../store';
