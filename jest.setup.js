@@ -18,9 +18,19 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: require('./src/testing/connectivity').netInfoFake,
+  ...require('./src/testing/connectivity').netInfoFake,
+}));
+jest.mock('expo-splash-screen', () => ({
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+}));
+// SQLite in memory for every suite (platform/sqlite's own test unmocks it).
+jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/testing/sqlite'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

@@ -1,4 +1,4 @@
-import { allowedModules, PROFILE_ACCESS } from '../../server/seed/access';
+import { allowedModules, PROFILE_ACCESS } from '../testing/seeds';
 import { colors } from '../components/theme';
 import type { AllowedModule } from '../store/actions/auth';
 import {

@@ -19,7 +19,7 @@ import {
   storeAndroidToken,
   storeIOSToken,
 } from './push';
-import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from './storageKeys';
+import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from '../services/storageKeys';
 
 type Listener = (message: PushMessage) => void;
 type FakeLayer = PushLayer & {
@@ -91,7 +91,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// An async act() returns once the promise work it let loose has run.
+const flush = () => act(async () => undefined);
 const emit = async (listeners: Set<Listener>, message: PushMessage) => {
   for (const listener of [...listeners]) listener(message);
   await flush();

@@ -4,7 +4,7 @@ import { navigate } from '../platform/navigation';
 import { pushLayer, type PushMessage, type Unsubscribe } from '../platform/push';
 import { keyValueStorage } from '../platform/storage';
 import { setBadge as setBadgeAction } from '../store/actions/notification';
-import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from './storageKeys';
+import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from '../services/storageKeys';
 
 /** The body the server puts into a notification. */
 export type PushPayload = {

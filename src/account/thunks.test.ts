@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { updateUserAttributes } from 'aws-amplify/auth';
 
-import { getDemoPassword } from '../../server';
+import { waitFor } from '@testing-library/react-native';
+
 import * as identity from '../platform/identity';
 import { getAccessToken } from '../platform/identity';
 import * as navigation from '../platform/navigation';
 import { closeErrorModal } from '../services/errorModal';
 import { persistor, store, type AnyAction } from '../store';
-import { DEMO, withStandins } from '../testing/standins';
-import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY, EMAIL_KEY } from './storageKeys';
+import { requestsSettled } from '../testing/requests';
+import { DEMO, getDemoPassword, withStandins } from '../testing/standins';
+import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY, EMAIL_KEY } from '../services/storageKeys';
 import * as thunks from './thunks';
 
 jest.mock('aws-amplify/auth', () => {
@@ -39,21 +41,6 @@ function recorder() {
   };
   return { dispatch, actions, types: () => actions.map((a) => a.type) };
 }
-
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((r) => setTimeout(r, 20));
-    }
-  }
-}
-
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let navigateSpy: jest.SpyInstance;
 beforeAll(async () => {
@@ -94,7 +81,7 @@ describe('login', () => {
       attributes: { name: 'Ana Souza', email: DEMO.representative },
     });
     expect(login()).toMatchObject({ signedIn: true, loading: false, error: null });
-    await eventually(() => {
+    await waitFor(() => {
       expect(account(DEMO.representative).history).toEqual([
         expect.objectContaining({
           userName: DEMO.representative,
@@ -129,7 +116,7 @@ describe('login', () => {
 
   it('registers a device without a stored push token with both fields null', async () => {
     await thunks.login(DEMO.customer, PASSWORD)(recorder().dispatch);
-    await eventually(() =>
+    await waitFor(() =>
       expect(account(DEMO.customer).notificationEndpoint).toEqual({
         notificationToken: null,
         notificationService: null,
@@ -166,7 +153,7 @@ describe('login', () => {
     expect(types()).toEqual(['@auth/LOGIN_INIT', '@auth/LOGIN_FAILURE']);
     expect(actions[1].error).toEqual(failure);
     expect(login()).toMatchObject({ signedIn: false, error: failure });
-    await eventually(() =>
+    await waitFor(() =>
       expect(account(email).history).toEqual([
         expect.objectContaining({
           userName: email,
@@ -198,7 +185,7 @@ describe('login', () => {
       data: { challengeName: 'NEW_PASSWORD_REQUIRED' },
       error: { navigate: 'Change' },
     });
-    await settle(100);
+    await requestsSettled();
     expect(account(FIRST_ACCESS).history).toEqual([]);
     expect(account(FIRST_ACCESS).notificationEndpoint).toBeNull();
 
@@ -219,7 +206,7 @@ describe('login', () => {
     expect(user).toMatchObject({ username: FIRST_ACCESS, attributes: { name: 'Bruno Ferreira' } });
     expect(user.challengeName).toBeUndefined();
     expect(login()).toMatchObject({ signedIn: true, data: { username: FIRST_ACCESS } });
-    await eventually(() => {
+    await waitFor(() => {
       expect(account(FIRST_ACCESS).history).toEqual([
         expect.objectContaining({ type: 'login', status: 'success', authenticated: true }),
       ]);
@@ -442,9 +429,7 @@ describe('logout', () => {
   beforeEach(async () => {
     await AsyncStorage.setItem(EMAIL_KEY, 'Representante@Zelvo.example');
     await thunks.login(DEMO.representative, PASSWORD)(recorder().dispatch);
-    await eventually(() =>
-      expect(account(DEMO.representative).notificationEndpoint).not.toBeNull(),
-    );
+    await waitFor(() => expect(account(DEMO.representative).notificationEndpoint).not.toBeNull());
   });
 
   it('clears the push address first, even from a slow server, then signs out', async () => {
@@ -457,7 +442,7 @@ describe('logout', () => {
     expect(account(DEMO.representative).notificationEndpoint).toBeNull();
     expect(login().signedIn).toBe(false);
     await expect(getAccessToken()).rejects.toThrow('No current user');
-    await eventually(() =>
+    await waitFor(() =>
       expect(account('Representante@Zelvo.example').history.at(-1)).toMatchObject({
         type: 'logout',
         status: 'success',
@@ -499,7 +484,7 @@ describe('logout', () => {
     } finally {
       spy.mockRestore();
     }
-    await eventually(() =>
+    await waitFor(() =>
       expect(account('').history).toEqual([expect.objectContaining({ type: 'logout' })]),
     );
   });
@@ -623,7 +608,7 @@ describe('secrets', () => {
           'fraca',
         )(recorder().dispatch)
         .catch(() => undefined);
-      await settle(200);
+      await requestsSettled();
     } finally {
       spies.forEach((spy) => spy.mockRestore());
     }

@@ -14,7 +14,7 @@ import {
   setMessageLoginError,
   setMessageRegisterError,
 } from './errorMaps';
-import { EMAIL_KEY } from './storageKeys';
+import { EMAIL_KEY } from '../services/storageKeys';
 
 /** How long a sign-out waits for the server to forget this device's push address. */
 export const CLEAR_ENDPOINT_WAIT_MS = 3000;

@@ -1,17 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../server';
 import { login as identityLogin } from '../platform/identity';
 import { goBack, navigate, navigationRef } from '../platform/navigation';
-import { resetSqliteForTests } from '../platform/sqlite.jest';
+import { resetSqliteForTests } from '../testing/sqlite';
 import { store } from '../store';
 import { loginSuccess } from '../store/actions/auth';
-import { DEMO, withStandins } from '../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../testing/standins';
 import { AppRoot } from './AppRoot';
 import { navigationReady } from './navigationReady';
-
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 
 withStandins();
 

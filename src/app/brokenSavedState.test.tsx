@@ -6,7 +6,7 @@ import { getStoredState, REHYDRATE } from 'redux-persist';
 
 import { closeErrorModal } from '../services/errorModal';
 import { navigationRef } from '../platform/navigation';
-import { resetSqliteForTests } from '../platform/sqlite.jest';
+import { resetSqliteForTests } from '../testing/sqlite';
 import { keyValueStorage } from '../platform/storage';
 import { createAppStore, store } from '../store';
 import { rootReducer } from '../store/rootReducer';
@@ -14,7 +14,6 @@ import { DEMO, withStandins } from '../testing/standins';
 import { AppRoot } from './AppRoot';
 import './savedState';
 
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 jest.mock('../platform/fileSystem', () => jest.requireActual('../platform/fileSystem.web'));
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),

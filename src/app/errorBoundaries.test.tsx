@@ -2,18 +2,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../server';
 import { BOUNDARY_TEXTS } from '../components/ScreenErrorBoundary';
 import { login as identityLogin } from '../platform/identity';
 import { navigationRef } from '../platform/navigation';
-import { resetSqliteForTests } from '../platform/sqlite.jest';
+import { resetSqliteForTests } from '../testing/sqlite';
 import { persistor, store } from '../store';
 import { loginSuccess } from '../store/actions/auth';
-import { DEMO, withStandins } from '../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../testing/standins';
 import { App } from './App';
 import { AppRoot } from './AppRoot';
 
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 jest.mock('../platform/fileSystem', () => jest.requireActual('../platform/fileSystem.web'));
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),

@@ -4,7 +4,7 @@ import { Main } from '../account/drawer/Main';
 import { Notification } from '../account/screens/Notification';
 import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
-import { CustomerExperienceDetails, DigitalTechDetails } from '../backoffice/tickets/TicketDetails';
+import { backofficeStackScreens } from '../backoffice';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
 export const STACK_ROUTES: readonly string[] = [
@@ -62,6 +62,11 @@ export const STACK_ROUTES: readonly string[] = [
   'Main',
 ];
 
+/**
+ * The screen of each stack route. The frame and the account screens are here as they are; a
+ * feature adds its table of lazily loaded screens (`lazyScreens` of components/lazy), so its
+ * code reaches the browser only when one of its screens is first opened.
+ */
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Main,
   SignIn,
@@ -73,6 +78,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Environment,
   Profile,
   Notification,
-  DigitalTechDetails,
-  CustomerExperienceDetails,
+  ...backofficeStackScreens,
 };

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchAuthSession } from 'aws-amplify/auth';
 
-import { getDemoPassword } from '../../server';
 import * as accountThunks from '../account/thunks';
 import * as navigation from '../platform/navigation';
 import { apiClient } from '../services/apiClient';
@@ -10,7 +9,7 @@ import { closeErrorModal } from '../services/errorModal';
 import { abortRequest } from '../services/requests';
 import * as salesmanThunks from '../services/thunks/salesman';
 import { persistor, store } from '../store';
-import { DEMO, withStandins } from '../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../testing/standins';
 
 const session = withStandins();
 

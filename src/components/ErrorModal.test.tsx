@@ -22,7 +22,7 @@ async function showDialog() {
     </Provider>,
   );
   await act(async () => openErrorModal(errorData));
-  return screen.findByText('Atenção!', {}, { timeout: 2000 });
+  return screen.findByText('Atenção!');
 }
 
 let alertSpy: jest.SpyInstance;
@@ -43,16 +43,15 @@ it('waits for requests in flight, then "Fechar" reports the failure and closes',
       <ErrorModal />
     </Provider>,
   );
-  await act(async () => {
-    openErrorModal(errorData);
-    await new Promise((r) => setTimeout(r, 700));
-  });
+  await act(async () => openErrorModal(errorData));
+  // Its show delay has run out, yet it stays back while the request is in flight.
+  await waitFor(() => expect(store.getState().util.showError).toBe(true));
+  expect(store.getState().util.loading).toBe(true);
   expect(screen.queryByText('Atenção!')).toBeNull();
   await act(async () => {
     store.dispatch({ type: '@util/FINISH_REQUEST' });
   });
   await fireEvent.press(await screen.findByText('Fechar'));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
   await waitFor(() => expect(alertSpy).toHaveBeenCalled());
 
   expect(session.standins.state.logErrors).toHaveLength(1);
@@ -77,7 +76,6 @@ it('waits for requests in flight, then "Fechar" reports the failure and closes',
 it('does not claim the report was sent when it failed', async () => {
   await session.addFault({ path: '/log_error', status: 500 });
   await fireEvent.press(await showDialog().then(() => screen.getByText('Fechar')));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
   await waitFor(() => expect(alertSpy).toHaveBeenCalled());
   expect(session.standins.state.logErrors).toHaveLength(0);
   expect(alertSpy).toHaveBeenCalledWith(
@@ -85,7 +83,8 @@ it('does not claim the report was sent when it failed', async () => {
     'Não foi possível enviar o erro para a equipe de suporte.',
     expect.any(Array),
   );
-  // The failed report must not reopen the dialog.
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  // The failed report must not reopen the dialog: the log request has ended and it stays shut.
+  await waitFor(() => expect(store.getState().util.requests).toBe(0));
   expect(store.getState().util.showError).toBe(false);
+  expect(screen.queryByText('Atenção!')).toBeNull();
 });

@@ -1,12 +1,10 @@
 import * as sqlite from '../platform/sqlite';
-import { openHandleCount, resetSqliteForTests } from '../platform/sqlite.jest';
+import { openHandleCount, resetSqliteForTests } from '../testing/sqlite';
 import { store } from '../store';
 import { setOfflineRegisters } from '../store/actions/count';
 import { LocalDatabase, type StoredObject } from './LocalDatabase';
 import { compileQuery } from './query';
 import { copyRecord, getSchema, registerSchemas, Schedule } from './schemas';
-
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 
 // Photos are a schema of their own later on; a stand-in is enough to check they stay unmarked.
 const fileSchema = {

@@ -1,12 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetSqliteForTests } from '../platform/sqlite.jest';
+import { resetSqliteForTests } from '../testing/sqlite';
 import { store } from '../store';
 import { LocalDatabase } from './LocalDatabase';
 import { SyncModal } from './SyncModal';
-
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 
 beforeEach(() => {
   resetSqliteForTests();

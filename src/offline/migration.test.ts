@@ -1,12 +1,10 @@
 import * as sqlite from '../platform/sqlite';
-import { resetSqliteForTests } from '../platform/sqlite.jest';
+import { resetSqliteForTests } from '../testing/sqlite';
 import { store } from '../store';
 import { setOfflineRegisters } from '../store/actions/count';
 import { LocalDatabase } from './LocalDatabase';
 import { migrationAddNewFieldProspect } from './migration';
 import { ProspectContact, Schedule } from './schemas';
-
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.jest'));
 
 const when = new Date(Date.UTC(2024, 2, 1, 12));
 const run = <T>(fn: (db: LocalDatabase) => T) => new LocalDatabase().transaction(fn);

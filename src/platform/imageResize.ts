@@ -1,4 +1,7 @@
-import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import type { ImageResult } from 'expo-image-manipulator';
+
+// Loaded on first use: the manipulator's code stays out of the first web bundle.
+const manipulator = () => import('expo-image-manipulator');
 
 export type ResizedPicture = ImageResult & {
   /** Where the picture was written, as a path the file helpers can read back. */
@@ -45,6 +48,7 @@ export async function resizePicture(
   maxWidth: number,
   maxHeight: number,
 ): Promise<ResizedPicture> {
+  const { ImageManipulator, SaveFormat } = await manipulator();
   const probe = ImageManipulator.manipulate(uri);
   const source = await probe.renderAsync();
   const target = fitWithin(source.width, source.height, maxWidth, maxHeight);
@@ -59,5 +63,26 @@ export async function resizePicture(
     return { ...result, path: plainPathOf(result.uri) };
   } finally {
     release(image, context, source, probe);
+  }
+}
+
+/** Scales to `width` (height in proportion) and re-encodes, handing back the picture as base64. */
+export async function scaleToWidth(
+  uri: string,
+  width: number,
+  { png, quality }: { png: boolean; quality: number },
+): Promise<{ uri: string; base64: string }> {
+  const { ImageManipulator, SaveFormat } = await manipulator();
+  const context = ImageManipulator.manipulate(uri).resize({ width });
+  const image = await context.renderAsync();
+  try {
+    const saved = await image.saveAsync({
+      base64: true,
+      compress: quality,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
+    return { uri: saved.uri, base64: saved.base64 ?? '' };
+  } finally {
+    release(image, context);
   }
 }

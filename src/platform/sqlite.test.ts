@@ -1,5 +1,8 @@
 import { openSqlDatabase } from './sqlite';
 
+// The jest set-up swaps this module for the in-memory double; here the real one is under test.
+jest.unmock('./sqlite');
+
 // The engine's asynchronous open and its synchronous statements, over a memory database.
 const mockEngine = { opens: 0, closes: 0 };
 jest.mock('expo-sqlite', () => ({

@@ -1,4 +1,8 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+// The engine (and, in a browser, its worker and WebAssembly) loads with the first open, not
+// with the app.
+const openEngine = async (name: string) => (await import('expo-sqlite')).openDatabaseAsync(name);
 
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -62,7 +66,7 @@ function forget(name: string, connection: Shared): void {
 export async function openSqlDatabase(name: string): Promise<SqlConnection> {
   let connection = shared.get(name);
   if (!connection) {
-    connection = { ready: openDatabaseAsync(name), users: 0, depth: 0, store: storeOf(name) };
+    connection = { ready: openEngine(name), users: 0, depth: 0, store: storeOf(name) };
     shared.set(name, connection);
   }
   const entry = connection;

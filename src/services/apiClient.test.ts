@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
 import { isCancel } from 'axios';
 
 import * as navigation from '../platform/navigation';
@@ -8,7 +9,7 @@ import { store } from '../store';
 import { DEMO, withStandins } from '../testing/standins';
 import { getAccessToken } from '../platform/identity';
 import { apiClient, joinUrl, normalisedPath, redactUrl } from './apiClient';
-import { closeErrorModal } from './errorModal';
+import { closeErrorModal, errorModalPending } from './errorModal';
 import { abortRequest } from './requests';
 
 jest.mock('../platform/identity', () => {
@@ -32,7 +33,6 @@ function until(check: () => boolean): Promise<void> {
   });
 }
 const util = () => store.getState().util;
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let navigateSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -51,8 +51,7 @@ describe('with a signed-in user', () => {
   it('sends the bearer token and counts requests in flight', async () => {
     await session.addFault({ path: '/salesman/me', delayMs: 150, times: 2 });
     const both = Promise.all([apiClient.get('/salesman/me'), apiClient.get('salesman/me')]);
-    await settle(80);
-    expect(util()).toMatchObject({ requests: 2, loading: true });
+    await waitFor(() => expect(util()).toMatchObject({ requests: 2, loading: true }));
     const [first] = await both;
     expect(first.status).toBe(200);
     expect(first.data).toHaveProperty('id');
@@ -62,20 +61,23 @@ describe('with a signed-in user', () => {
   it('rejects a 404 without the error dialog', async () => {
     await session.addFault({ path: '/order', status: 404 });
     await expect(apiClient.get('/order')).rejects.toMatchObject({ response: { status: 404 } });
-    await settle(600);
+    expect(errorModalPending()).toBe(false);
     expect(util().showError).toBe(false);
   });
 
   it('opens the dialog 500 ms after a server error, with the failed request', async () => {
     await session.addFault({ path: '/order', status: 503 });
+    const sent = Date.now();
     await expect(apiClient.post('order', { a: 1 }, { params: { page: 2 } })).rejects.toBeTruthy();
     const { errorData } = util();
     expect(errorData.url).toBe(`${session.standins.apiUrl}/order`);
     expect(errorData.payload).toEqual({ a: 1 });
     expect(errorData.params).toEqual({ page: 2 });
     expect(util().showError).toBe(false);
-    await settle(600);
-    expect(util().showError).toBe(true);
+    expect(errorModalPending()).toBe(true);
+    await waitFor(() => expect(util().showError).toBe(true));
+    // Timers never fire early (a millisecond of rounding aside): no upper bound on a busy machine.
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(499);
   });
 
   it.each(['/sync/confirmToken', 'files/upload', '/log_error', '//SYNC'])(
@@ -83,7 +85,7 @@ describe('with a signed-in user', () => {
     async (path) => {
       await session.addFault({ path: `/${path.replace(/^\/+/, '')}`, status: 500 });
       await expect(apiClient.post(path, {})).rejects.toBeTruthy();
-      await settle(600);
+      expect(errorModalPending()).toBe(false);
       expect(util().showError).toBe(false);
     },
   );
@@ -97,8 +99,7 @@ describe('with a signed-in user', () => {
   it('on 401 opens SignIn and closes the dialog', async () => {
     await session.addFault({ path: '/order', status: 500 });
     await apiClient.get('/order').catch(() => undefined);
-    await settle(600);
-    expect(util().showError).toBe(true);
+    await waitFor(() => expect(util().showError).toBe(true));
     await session.addFault({ path: '/salesman/me', status: 401 });
     await expect(apiClient.get('/salesman/me')).rejects.toBeTruthy();
     expect(navigateSpy).toHaveBeenCalledWith('SignIn', {});
@@ -114,7 +115,7 @@ describe('with a signed-in user', () => {
         (e) => (isCancel(e) ? 'cancelled' : 'failed'),
       ),
     );
-    await settle(50);
+    await waitFor(() => expect(util().requests).toBe(2));
     abortRequest();
     expect(await Promise.all(pending)).toEqual(['cancelled', 'cancelled']);
     expect((await apiClient.get('/salesman/me')).status).toBe(200);
@@ -124,8 +125,9 @@ describe('with a signed-in user', () => {
   it('a show still waiting is cancelled by closing the dialog', async () => {
     await session.addFault({ path: '/order', status: 500 });
     await apiClient.get('/order').catch(() => undefined);
+    expect(errorModalPending()).toBe(true);
     closeErrorModal();
-    await settle(600);
+    expect(errorModalPending()).toBe(false);
     expect(util().showError).toBe(false);
   });
 });

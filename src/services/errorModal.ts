@@ -14,6 +14,11 @@ export function openErrorModal(errorData: ErrorData): void {
   }, SHOW_DELAY_MS);
 }
 
+/** A show is waiting out its delay (tests wait on this rather than on the clock). */
+export function errorModalPending(): boolean {
+  return showTimer !== null;
+}
+
 export function closeErrorModal(): void {
   // A show still waiting would reopen the dialog after it was closed.
   if (showTimer) {

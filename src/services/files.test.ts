@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { Platform } from 'react-native';
 
-import { STORED_FILES } from '../../server/seed/files';
+import { STORED_FILES } from '../testing/seeds';
 import { fileExists } from '../platform/fileSystem';
 import { keyValueStorage } from '../platform/storage';
 import { store } from '../store';

@@ -1,5 +1,4 @@
 // Raw file transfers outside apiClient: no request counter, no error modal.
-import { Platform } from 'react-native';
 
 import {
   deleteFile,
@@ -11,6 +10,7 @@ import {
   writeBase64,
   type ResizedPicture,
 } from '../platform/fileSystem';
+import { platformFilePath } from '../platform/filePaths';
 import { getAccessToken } from '../platform/identity';
 import { keyValueStorage } from '../platform/storage';
 import { API_URL_KEY, getBaseURL, joinUrl } from './apiClient';
@@ -61,8 +61,7 @@ export function getToken(): Promise<string> {
 
 /** Documents folder + "/" + the name's base name; "file://" in front on Android. */
 export function getFilePath(name: string): string {
-  const path = `${documentDirectory}/${toBaseName(name)}`;
-  return Platform.OS === 'android' ? `file://${path}` : path;
+  return platformFilePath(`${documentDirectory}/${toBaseName(name)}`);
 }
 
 const defaultFileName = () => `${new Date().toISOString().replace(/:/g, '-')}.jpg`;

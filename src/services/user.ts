@@ -1,4 +1,4 @@
-import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from '../account/storageKeys';
+import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY } from './storageKeys';
 import { getVersion } from '../platform/device';
 import { keyValueStorage } from '../platform/storage';
 import { apiClient } from './apiClient';

@@ -5,6 +5,8 @@ import { getDemoPassword, startStandins, type Standins } from '../../server';
 import { configureIdentity } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
 
+export { getDemoPassword };
+
 export type StandinSession = {
   standins: Standins;
   signInAs(email: string): Promise<void>;

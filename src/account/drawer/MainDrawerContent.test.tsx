@@ -11,15 +11,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, Linking, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../../server';
-import { allowedModules } from '../../../server/seed/access';
+import { allowedModules } from '../../testing/seeds';
 import { settings } from '../../app/settings';
 import { formatDate } from '../../components/utils';
 import { LocalDatabase } from '../../offline/LocalDatabase';
 import * as syncModal from '../../offline/SyncModal';
 import * as alert from '../../platform/alert';
 import { login as identityLogin } from '../../platform/identity';
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import * as avatarService from '../../services/avatar';
 import * as userService from '../../services/user';
@@ -28,14 +27,13 @@ import { getMeSuccess, setOfflineModules } from '../../store/actions/auth';
 import { setDtFilter, setIsToday } from '../../store/actions/branch';
 import * as salesmanActions from '../../store/actions/salesman';
 import * as technicalActions from '../../store/actions/technical';
-import { DEMO, withStandins } from '../../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../../testing/standins';
 import { getOfflineModules } from '../permissions';
 import { defaultBase64 } from '../screens/defaultAvatar';
-import { EMAIL_KEY } from '../storageKeys';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawer } from './Main';
 
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 // The avatar download goes through fetch to the stand-in; the phone's file layer is native.
 jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/fileSystem.web'));
 

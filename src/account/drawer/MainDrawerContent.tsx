@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
@@ -11,11 +10,12 @@ import { useStore } from 'react-redux';
 import { settings } from '../../app/settings';
 import { colors } from '../../components/theme';
 import { formatDate } from '../../components/utils';
-import { LocalDatabase } from '../../offline/LocalDatabase';
-import { SyncModal } from '../../offline/SyncModal';
+import { LocalDatabase, SyncModal } from '../../offline';
 import { showAlert } from '../../platform/alert';
+import { fetchConnected } from '../../platform/connectivity';
 import { keyValueStorage } from '../../platform/storage';
 import { getUserAvatarBase64, toAvatarUri } from '../../services/avatar';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { saveUserHistory } from '../../services/user';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import {
@@ -30,7 +30,6 @@ import { setRequests, setSyncLoading } from '../../store/actions/util';
 import type { CloudUser } from '../../store/slices/login';
 import { getSideMenu, missingIdentity, type SideMenuItem } from '../permissions';
 import { DEFAULT_AVATAR } from '../screens/defaultAvatar';
-import { EMAIL_KEY } from '../storageKeys';
 import { getAllowedDashboards, getAllowedModules, logout } from '../thunks';
 import { DrawerDivider, DrawerEntry } from './DrawerEntry';
 import { UserCard } from './UserCard';
@@ -152,8 +151,7 @@ function DrawerPanel({ state, navigation, menu }: PanelProps) {
   };
 
   const chooseSync = async () => {
-    const { isConnected } = await NetInfo.fetch().catch(() => ({ isConnected: null }));
-    if (isConnected !== true) {
+    if (!(await fetchConnected())) {
       showAlert('Atenção', 'Seu dispositivo está sem conexão com a internet.', [{ text: 'OK' }]);
       return;
     }

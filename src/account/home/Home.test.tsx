@@ -21,7 +21,7 @@ import {
   onNavigationReady,
   resetNavigationForTests,
 } from '../../platform/navigation';
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { closeErrorModal } from '../../services/errorModal';
 import { store, useAppDispatch } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
@@ -31,7 +31,6 @@ import { getAllowedDashboards, getAllowedModules } from '../thunks';
 import { Home } from './Home';
 import { TEXTS } from './startup';
 
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
   hide: jest.fn(),

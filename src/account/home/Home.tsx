@@ -28,7 +28,7 @@ import {
   HomeSummaryCard,
   styles as homeStyles,
 } from '../../indicators';
-import { SyncModal } from '../../offline/SyncModal';
+import { SyncModal } from '../../offline';
 import { showAlert } from '../../platform/alert';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';

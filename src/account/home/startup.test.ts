@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { LocalDatabase } from '../../offline/LocalDatabase';
 import * as migration from '../../offline/migration';
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { closeErrorModal } from '../../services/errorModal';
 import { store, type AnyAction, type AppDispatch } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
@@ -19,8 +19,6 @@ import {
   runStartupSequence,
   syncStatusDue,
 } from './startup';
-
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 
 const session = withStandins();
 const HOUR = 3_600_000;

@@ -1,8 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { LocalDatabase } from '../../offline/LocalDatabase';
-import { migrationAddNewFieldProspect } from '../../offline/migration';
-import { ProspectContact, Schedule, SyncStatus } from '../../offline/schemas';
+import {
+  LocalDatabase,
+  migrationAddNewFieldProspect,
+  ProspectContact,
+  Schedule,
+  SyncStatus,
+} from '../../offline';
+import { fetchConnected } from '../../platform/connectivity';
 import * as salesmanThunks from '../../services/thunks/salesman';
 import * as technicalThunks from '../../services/thunks/technical';
 import type { AppDispatch } from '../../store';
@@ -136,13 +139,7 @@ export async function newestSyncStatus(
 }
 
 /** A state not known yet counts as no connection. */
-export async function isConnected(): Promise<boolean> {
-  try {
-    return (await NetInfo.fetch()).isConnected === true;
-  } catch {
-    return false;
-  }
-}
+export const isConnected = fetchConnected;
 
 export type AutoSyncInputs = {
   syncRequested: boolean;

@@ -20,7 +20,7 @@ import { setBranch, setBranchSelected } from '../../store/actions/branch';
 import { setMonth, setYear } from '../../store/actions/salesman';
 import { landOnSignIn } from '../landing';
 import { getMainItem, getOfflineModules, type TileRows } from '../permissions';
-import { hideSplash } from '../screens/shared';
+import { hideSplash } from '../../platform/splash';
 import { logout } from '../thunks';
 import { isAllowedFromSuccess } from './allowedSource';
 import {

@@ -8,8 +8,7 @@ import {
   LineVolumesChart,
   SalesIndicatorsWidget,
 } from '../../indicators';
-import { AgendaCalendar } from '../../offline/widgets/AgendaCalendar';
-import { TodoWidget } from '../../offline/widgets/TodoWidget';
+import { AgendaCalendar, TodoWidget } from '../../offline';
 import type { AllowedDashboard } from '../../store/actions/auth';
 
 export const AGENDA_EDITOR_ROUTE = 'AgendaDetalhes';

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type { AxiosResponse } from 'axios';
 import { Provider } from 'react-redux';
 
-import { notificationsOf } from '../../../server/resources/notification';
+import { requestsSettled } from '../../testing/requests';
+import { notificationsOf } from '../../testing/seeds';
 import {
   navigationRef,
   onNavigationReady,
@@ -77,13 +78,7 @@ async function pressRow(id: number) {
   await settle();
 }
 
-const settle = () =>
-  act(async () => {
-    for (let quiet = 0; quiet < 5;) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      quiet = store.getState().util.requests > 0 ? 0 : quiet + 1;
-    }
-  });
+const settle = requestsSettled;
 
 it('lists 20 a page and asks for one more page per scroll', async () => {
   await openCentre();

@@ -11,7 +11,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../../server';
 import { writeBase64 } from '../../platform/fileSystem';
 import { login as identityLogin } from '../../platform/identity';
 import { navigationRef } from '../../platform/navigation';
@@ -23,7 +22,7 @@ import { closeErrorModal } from '../../services/errorModal';
 import { store, useAppSelector } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
 import type { CloudUser } from '../../store/slices/login';
-import { DEMO, withStandins } from '../../testing/standins';
+import { DEMO, getDemoPassword, withStandins } from '../../testing/standins';
 import { DEFAULT_AVATAR, defaultBase64 } from './defaultAvatar';
 import { Profile, type ProfileParams } from './Profile';
 

@@ -8,10 +8,17 @@ import { API_URL_KEY, getBaseURL, setBaseURL } from '../../services/apiClient';
 import { store } from '../../store';
 import { messageSuccess } from '../../store/actions/auth';
 import { DEMO, withStandins } from '../../testing/standins';
-import { EMAIL_KEY } from '../storageKeys';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { getMe } from '../thunks';
 import { API_LOCALHOST_KEY, API_MODE_KEY, environmentUrl } from './Environment';
-import { currentRoute, freshStart, openApp, PASSWORD, whenRestored } from './testHarness';
+import {
+  currentRoute,
+  freshStart,
+  mainSettled,
+  openApp,
+  PASSWORD,
+  whenRestored,
+} from '../../testing/appHarness';
 
 const session = withStandins();
 const developer = { email: settings.developerEmail, code: settings.developerAccessCode };
@@ -52,6 +59,7 @@ describe('SignIn', () => {
     );
     expect(store.getState().login.signedIn).toBe(true);
     expect(screen.queryByText('Entrar')).toBeNull();
+    await mainSettled();
   });
 
   it('writes every change of the e-mail to storage as typed', async () => {

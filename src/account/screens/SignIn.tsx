@@ -15,12 +15,12 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { getVersion } from '../../platform/device';
+import { hideSplash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { codeSent, messageSuccess, type AccountFailure } from '../../store/actions/auth';
 import { login } from '../thunks';
 import {
   AuthScroll,
-  hideSplash,
   ignore,
   messageOf,
   PasswordToggle,

@@ -7,17 +7,18 @@ import { navigationRef } from '../../platform/navigation';
 import { setBaseURL } from '../../services/apiClient';
 import { store } from '../../store';
 import { DEMO, withStandins } from '../../testing/standins';
-import { EMAIL_KEY } from '../storageKeys';
+import { EMAIL_KEY } from '../../services/storageKeys';
 import { getTerms } from '../thunks';
 import { resendFailureText } from './Confirm';
 import {
   addPoolUser,
   currentRoute,
   freshStart,
+  mainSettled,
   openApp,
   PASSWORD,
   whenRestored,
-} from './testHarness';
+} from '../../testing/appHarness';
 
 const session = withStandins();
 const pool = () => session.standins.state.pool;
@@ -81,6 +82,7 @@ describe('Change', () => {
     );
     expect(store.getState().login.signedIn).toBe(true);
     expect(pool().find(email)?.status).toBe('CONFIRMED');
+    await mainSettled();
   });
 
   it('refuses an e-mail that fails the check', async () => {
@@ -191,6 +193,7 @@ describe('Forgot', () => {
     await type('Senha', NEW_PASSWORD);
     await press('Entrar');
     await waitFor(() => expect(currentRoute().name).toBe('Main'));
+    await mainSettled();
   });
 
   it('writes each change of the e-mail before showing it and refuses an invalid one', async () => {
@@ -233,6 +236,7 @@ describe('Terms', () => {
       expect(currentRoute()).toEqual({ name: 'Main', params: { syncOffline: true } }),
     );
     expect(store.getState().login.user.termAccept).toBe(true);
+    await mainSettled();
   });
 
   it.each([

@@ -1,16 +1,13 @@
 // Camera and gallery picks for the avatar, turned into what the profile shows and uploads.
 import {
-  CameraType,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
+  pickFromGallery,
+  requestCameraPermission,
+  takePhoto,
   type ImagePickerAsset,
   type ImagePickerOptions,
   type ImagePickerResult,
-} from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { Platform } from 'react-native';
-
+} from '../../platform/imagePicker';
+import { scaleToWidth } from '../../platform/imageResize';
 import {
   readFile,
   requestCameraPermissionAndroid,
@@ -61,25 +58,13 @@ async function limitWidth(asset: ImagePickerAsset, mimeType: string): Promise<Pi
     const base64 = asset.base64 || (await readFile(asset.uri));
     return { uri: asset.uri, base64, mimeType, fileSize: asset.fileSize ?? byteLength(base64) };
   }
-  const context = ImageManipulator.manipulate(asset.uri).resize({ width: MAX_PICK_WIDTH });
-  const image = await context.renderAsync();
-  try {
-    const saved = await image.saveAsync({
-      base64: true,
-      compress: PICK_QUALITY,
-      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-    });
-    const base64 = saved.base64 ?? '';
-    return {
-      uri: saved.uri,
-      base64,
-      mimeType: png ? 'image/png' : 'image/jpeg',
-      fileSize: byteLength(base64),
-    };
-  } finally {
-    image.release();
-    context.release();
-  }
+  const saved = await scaleToWidth(asset.uri, MAX_PICK_WIDTH, { png, quality: PICK_QUALITY });
+  return {
+    uri: saved.uri,
+    base64: saved.base64,
+    mimeType: png ? 'image/png' : 'image/jpeg',
+    fileSize: byteLength(saved.base64),
+  };
 }
 
 /** Null when there is nothing to use: no asset, or an asset without a uri. */
@@ -116,11 +101,10 @@ async function handlePick(launch: () => Promise<ImagePickerResult>): Promise<Ava
 export async function takeAvatarPhoto(): Promise<AvatarChoice | null> {
   if (!(await requestCameraPermissionAndroid())) return null;
   if (!(await requestWriteExternalStoragePermissionAndroid())) return null;
-  // iOS asks through the picker's own request; the camera refuses to open without it.
-  if (Platform.OS === 'ios' && !(await requestCameraPermissionsAsync()).granted) return null;
-  return handlePick(() => launchCameraAsync({ ...PICK_OPTIONS, cameraType: CameraType.front }));
+  if (!(await requestCameraPermission())) return null;
+  return handlePick(() => takePhoto(PICK_OPTIONS));
 }
 
 export function chooseAvatarPicture(): Promise<AvatarChoice | null> {
-  return handlePick(() => launchImageLibraryAsync(PICK_OPTIONS));
+  return handlePick(() => pickFromGallery(PICK_OPTIONS));
 }

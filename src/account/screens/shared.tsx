@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -9,7 +8,7 @@ import { Icon } from '../../components/kit';
 import { colors } from '../../components/theme';
 import { keyValueStorage } from '../../platform/storage';
 import type { AppState } from '../../store';
-import { EMAIL_KEY } from '../storageKeys';
+import { EMAIL_KEY } from '../../services/storageKeys';
 
 export type StackNavigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
@@ -107,15 +106,6 @@ export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: 
       testID="password-toggle"
     />
   );
-}
-
-export function hideSplash(): void {
-  try {
-    SplashScreen.setOptions({ duration: 250, fade: true });
-    SplashScreen.hide();
-  } catch {
-    // no splash on this platform
-  }
 }
 
 export const ignore = () => undefined;

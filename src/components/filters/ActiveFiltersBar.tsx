@@ -11,6 +11,7 @@ import {
 
 import { getBranchsStock } from '../../services/stock';
 import { caption, zelvoGray, zelvoLigthGray, zelvoWhite, zelvoWidgetRed } from '../theme';
+import { monthNames } from '../utils/status';
 import type { FilterBarValues } from './types';
 
 export type ActiveFiltersBarType = 'order' | 'goal' | 'commission' | 'factory' | 'stock';
@@ -23,21 +24,6 @@ export type ActiveFiltersBarProps = ViewProps & {
   clearFilters?: () => void;
 };
 
-const MONTH_NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
 // Select values may arrive as texts; "5" and 5 name the same month.
 const monthNumber = (month: unknown): number | null => {
   const value = month === null || month === '' ? NaN : Number(month);
@@ -46,14 +32,14 @@ const monthNumber = (month: unknown): number | null => {
 
 const monthName = (month: unknown): string => {
   const value = monthNumber(month);
-  return value === null ? '' : MONTH_NAMES[value - 1];
+  return value === null ? '' : monthNames[value - 1];
 };
 
 function quarterNames(month: unknown): string[] {
   const value = monthNumber(month);
   if (value === null) return ['', '', ''];
   const first = Math.floor((value - 1) / 3) * 3;
-  return MONTH_NAMES.slice(first, first + 3);
+  return monthNames.slice(first, first + 3);
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';

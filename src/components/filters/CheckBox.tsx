@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '../kit/Icon';
 import { colors, sizes } from '../theme';
 
 export type CheckBoxProps = Omit<ComponentProps<typeof Pressable>, 'children'> & {

@@ -9,10 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { colors, sizes } from '../theme';
-import './dateLocale';
+import { Calendar } from './lazyCalendars';
 
 export type DatePickerStyles = {
   dateInput?: StyleProp<ViewStyle>;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import {
   Dimensions,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '../kit/Icon';
 import { colors, sizes } from '../theme';
 
 export type SelectItem = { label: string; value: any; key?: string | number };

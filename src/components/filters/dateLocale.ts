@@ -1,25 +1,13 @@
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
-import { LocaleConfig } from 'react-native-calendars';
+
+import { monthNames } from '../utils/status';
 
 export const DATE_LOCALE_NAME = 'br';
 
 /** Portuguese month and weekday names, also what the agenda calendars are given. */
 export const locale = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
+  monthNames: [...monthNames],
   monthNamesShort: [
     'Jan',
     'Fev',
@@ -42,8 +30,9 @@ export const locale = {
 let registered = false;
 
 /**
- * Registers "br" with the date library and the calendars and makes it their current locale.
- * Only the names change; formats, week start and relative times stay the library's defaults.
+ * Registers "br" with the date library and makes it the current locale; the calendars take the
+ * same names when their code loads (./calendarLocale). Only the names change; formats, week
+ * start and relative times stay the library's defaults.
  */
 export function registerDateLocale(): void {
   if (registered) return;
@@ -56,8 +45,6 @@ export function registerDateLocale(): void {
     weekdays: locale.dayNames,
     weekdaysShort: locale.dayNamesShort,
   } as ILocale);
-  LocaleConfig.locales[DATE_LOCALE_NAME] = { ...locale };
-  LocaleConfig.defaultLocale = DATE_LOCALE_NAME;
 }
 
 registerDateLocale();

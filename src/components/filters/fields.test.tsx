@@ -7,6 +7,7 @@ import * as salesman from '../../store/actions/salesman';
 import * as technical from '../../store/actions/technical';
 import { getObjectResult, months, toDate } from './fields';
 import { dateLocale, locale } from './index';
+import './calendarLocale';
 
 beforeEach(() => {
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { store } from '../../store';
 import { convertFormatToDate } from '../utils/dates';
+import { monthNames } from '../utils/status';
 import { BranchPicker, SalesmanPicker, TechnicianPicker } from '../hierarchy';
 import { CheckBox } from './CheckBox';
 import { DatePicker } from './DatePicker';
@@ -31,20 +32,10 @@ export const isHierarchyField = (field: Pick<FilterField, 'type'>) =>
   HIERARCHY_FIELD_TYPES.includes(field.type);
 
 /** The options of the "Mês" selects. */
-export const months: FilterOption[] = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-].map((label, index) => ({ value: index + 1, label }));
+export const months: FilterOption[] = monthNames.map((label, index) => ({
+  value: index + 1,
+  label,
+}));
 
 /** "DD/MM/YYYY" as local midnight of that day. */
 export function toDate(text: string): Date {

@@ -1,6 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../kit/Icon';
 import { colors, sizes } from '../theme';
 
 export type HierarchyChoice = { code: string; name: string };

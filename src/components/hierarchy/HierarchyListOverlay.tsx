@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import {
   Dimensions,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../kit/Icon';
 import { colors, sizes } from '../theme';
 import { matchesSearch, rowTitle } from './names';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as salesmanService from '../../services/salesman';
@@ -369,10 +369,9 @@ describe('technician picker', () => {
   it('gives a technician his own code without showing an input', async () => {
     await signIn(DEMO.technician);
     const modal = await openFilter([TECHNICAL]);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(store.getState().technical.list).toHaveLength(1);
+    await waitFor(() => expect(store.getState().technical.list).toHaveLength(1));
+    await waitFor(() => expect(store.getState().technical.userSelected).toBe('000301'));
     expect(screen.queryByText('Técnico')).toBeNull();
-    expect(store.getState().technical.userSelected).toBe('000301');
     expect(await modal.ok()).toEqual({
       technical: '000301',
       hierarchy: { ...NONE, userSelected: '000301' },

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -9,6 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { MaterialIcons } from '../kit/Icon';
 import { colors, sizes } from '../theme';
 
 export type CollapsiblePanelProps = ViewProps & {

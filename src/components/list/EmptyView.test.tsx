@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmptyView } from './EmptyView';
-import { setConnected } from './testConnection';
+import { setConnected } from '../../testing/connectivity';
 
 const NONE = 'Nenhum registro encontrado...';
 const NO_PRODUCTION = 'Produção não encontrada...';

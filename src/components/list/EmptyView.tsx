@@ -1,9 +1,14 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { useConnected } from '../../platform/connectivity';
 import { TextLink } from '../kit';
+import { lazyComponent } from '../lazy';
 import { colors, sizes } from '../theme';
-import { OfflinePicture } from './OfflinePicture';
-import { useConnected } from './useConnected';
+
+// Drawn only offline; the vector-drawing library comes with it.
+const OfflinePicture = lazyComponent(() =>
+  import('./OfflinePicture').then((module) => module.OfflinePicture),
+);
 
 export type EmptyViewProps = ViewProps & {
   /** The data is kept on the device, so the connection does not matter. */

@@ -7,7 +7,7 @@ import { store, useAppSelector } from '../../store';
 import { setShowError } from '../../store/actions/util';
 import { DEMO, withStandins } from '../../testing/standins';
 import { LoadingModal, type LoadingModalProps } from './LoadingModal';
-import { setConnected } from './testConnection';
+import { setConnected } from '../../testing/connectivity';
 
 const session = withStandins();
 

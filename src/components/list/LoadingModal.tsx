@@ -12,7 +12,7 @@ import { abortRequest } from '../../services/requests';
 import { useAppSelector } from '../../store';
 import { TextLink } from '../kit';
 import { colors, sizes } from '../theme';
-import { useConnected } from './useConnected';
+import { useConnected } from '../../platform/connectivity';
 
 export type LoadingModalProps = Omit<ModalProps, 'visible'> & {
   loading?: boolean;

@@ -17,4 +17,3 @@ export {
   type PagedLoaderOptions,
   type PageLoader,
 } from './usePagedLoader';
-export { useConnected } from './useConnected';

@@ -2,12 +2,12 @@ import { Dimensions, StyleSheet, Text, View, type ViewProps } from 'react-native
 
 import { Icon } from '../kit/Icon';
 import { colors, sizes } from '../theme';
-import { useIsConnected } from './useIsConnected';
+import { useConnected } from '../../platform/connectivity';
 
 export type ConnectivityBannerProps = ViewProps & { notSync: number };
 
 export function ConnectivityBanner({ notSync, style, ...props }: ConnectivityBannerProps) {
-  const connected = useIsConnected();
+  const connected = useConnected();
   if (connected && !(notSync > 0)) return null;
   const offline = !connected;
   return (

@@ -1,4 +1,3 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -11,16 +10,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../store';
+import { setConnected } from '../../testing/connectivity';
 import { setOfflineRegisters } from '../../store/actions/count';
 import { headerBarMetrics } from './ScreenHeader';
 import { ScreenContainer, ScreenHeader } from '.';
 
-const netInfo = useNetInfo as jest.Mock;
-const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: null };
-
 beforeEach(() => {
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
-  netInfo.mockReturnValue(online);
 });
 
 function Page({ id }: { id: string }) {
@@ -102,10 +98,10 @@ describe('connectivity banner', () => {
   }
 
   it.each([
-    ['offline', { ...online, isConnected: false }],
-    ['not yet determined', { type: 'unknown', isConnected: null, isInternetReachable: null }],
+    ['offline', false],
+    ['not yet determined', null],
   ])('shows the red strip while %s, whatever the pending count', async (_, state) => {
-    netInfo.mockReturnValue(state);
+    await setConnected(state);
     store.dispatch(setOfflineRegisters(3));
     await renderHeader();
     expect(screen.getByText(offlineText)).toBeTruthy();
@@ -126,13 +122,10 @@ describe('connectivity banner', () => {
   it('follows a connection that drops while the screen is open', async () => {
     await renderHeader();
     expect(screen.queryByText(offlineText)).toBeNull();
-    netInfo.mockReturnValue({ ...online, isConnected: false });
-    await screen.rerender(
-      <Provider store={store}>
-        <ScreenHeader title="Pedidos" />
-      </Provider>,
-    );
+    await setConnected(false);
     expect(screen.getByText(offlineText)).toBeTruthy();
+    await setConnected(true);
+    expect(screen.queryByText(offlineText)).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
 export { ConnectivityBanner, type ConnectivityBannerProps } from './ConnectivityBanner';
 export { isTabRoute, ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { headerBarMetrics, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { useIsConnected } from './useIsConnected';

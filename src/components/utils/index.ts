@@ -4,6 +4,3 @@ export * from './lists';
 export * from './status';
 export * from './images';
 export * from './localTickets';
-
-export { setStartRequest, setFinishRequest, abortRequest } from '../../services/requests';
-export { openErrorModal, closeErrorModal } from '../../services/errorModal';

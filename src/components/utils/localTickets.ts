@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorage } from '../../platform/storage';
 import { store } from '../../store';
 
 export type LocalTicketKind = 'digitalTech' | 'customerExperience';
@@ -23,7 +22,7 @@ function serialised<T>(key: string, job: () => Promise<T>): Promise<T> {
 }
 
 async function readList(key: string): Promise<LocalTicket[]> {
-  const stored = await AsyncStorage.getItem(key);
+  const stored = await keyValueStorage.getItem(key);
   if (!stored) return [];
   try {
     const list = JSON.parse(stored);
@@ -35,7 +34,7 @@ async function readList(key: string): Promise<LocalTicket[]> {
 }
 
 const writeList = (key: string, list: LocalTicket[]) =>
-  AsyncStorage.setItem(key, JSON.stringify(list));
+  keyValueStorage.setItem(key, JSON.stringify(list));
 
 /** The tickets created on this device that the server has not listed yet, newest first. */
 export function getLocalTickets(kind: LocalTicketKind): Promise<LocalTicket[]> {

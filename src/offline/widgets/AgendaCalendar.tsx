@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
-import { Agenda, type AgendaEntry as CalendarEntry, type DateData } from 'react-native-calendars';
+import type { AgendaEntry as CalendarEntry, DateData } from 'react-native-calendars';
 
-import {
-  FIELD_CHECKBOX,
-  FilterModal,
-  locale,
-  registerDateLocale,
-  type FilterResult,
-} from '../../components/filters';
+import { FIELD_CHECKBOX, FilterModal, locale, type FilterResult } from '../../components/filters';
+import { Agenda } from '../../components/filters/lazyCalendars';
 import { ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
 import { formatTime } from '../../components/utils';
@@ -21,8 +16,6 @@ import {
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
-
-registerDateLocale();
 
 export type AgendaCalendarProps = {
   /** Opens a visit; kept for when the editor exists. */

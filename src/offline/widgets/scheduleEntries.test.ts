@@ -1,10 +1,8 @@
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { formatTime } from '../../components/utils';
 import { store } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
 import { buildItems, loadAgendaVisits, loadOpenTodos, type AgendaEntry } from './scheduleEntries';
-
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 
 beforeEach(() => {
   resetSqliteForTests();

@@ -1,13 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetSqliteForTests } from '../../platform/sqlite.jest';
+import { resetSqliteForTests } from '../../testing/sqlite';
 import { store } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
 import { AgendaCalendar } from './AgendaCalendar';
 import { TodoWidget } from './TodoWidget';
-
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite.jest'));
 
 beforeEach(() => {
   resetSqliteForTests();
@@ -45,8 +43,8 @@ it("draws the signed-in user's visits under their day and the open to-dos in cap
     </Provider>,
   );
 
-  expect(await screen.findByText('LIGAR PARA CLIENTE', {}, { timeout: 3000 })).toBeOnTheScreen();
-  expect(await screen.findByText('Visita Sede', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await screen.findByText('LIGAR PARA CLIENTE')).toBeOnTheScreen();
+  expect(await screen.findByText('Visita Sede')).toBeOnTheScreen();
   expect(screen.getByText('Dia todo')).toBeOnTheScreen();
   expect(screen.getByText('Agenda')).toBeOnTheScreen();
   expect(screen.queryByText('De outra pessoa')).toBeNull();

@@ -13,8 +13,14 @@ import {
   updateUserAttributes,
 } from 'aws-amplify/auth';
 
-import type { CloudUser } from '../../store/slices/login';
 import { signInFlowOptions } from './config';
+
+/** The part of the identity client's user object that the app keeps (and saves). */
+export type CloudUser = {
+  username?: string;
+  attributes?: Record<string, unknown>;
+  challengeName?: string;
+};
 
 /** A failure of the user pool: `code` is the pool's exception name. */
 export type PoolError = Error & { code: string };

@@ -18,6 +18,7 @@ export {
   storeUser,
   toPoolError,
   updateAttributes,
+  type CloudUser,
   type PoolError,
   type SignUpInput,
 } from './account';

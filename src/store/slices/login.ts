@@ -1,11 +1,7 @@
+import type { CloudUser } from '../../platform/identity';
 import type { AnyAction } from '../types';
 
-/** The part of the identity client's user object that the app keeps (and saves). */
-export type CloudUser = {
-  username?: string;
-  attributes?: Record<string, unknown>;
-  challengeName?: string;
-};
+export type { CloudUser };
 
 export type LoginState = {
   data: CloudUser | Record<string, never>;

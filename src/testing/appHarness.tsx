@@ -1,15 +1,15 @@
 // Test helpers of the sign-in and account screens: the whole app on the real store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getDemoPassword } from '../../../server';
-import type { UserStatus } from '../../../server/identity/pool';
-import { AppRoot } from '../../app/AppRoot';
-import { navigationRef } from '../../platform/navigation';
-import { closeErrorModal } from '../../services/errorModal';
-import { persistor, store } from '../../store';
-import type { StandinSession } from '../../testing/standins';
+import { AppRoot } from '../app/AppRoot';
+import { navigationRef } from '../platform/navigation';
+import { closeErrorModal } from '../services/errorModal';
+import { persistor, store } from '../store';
+import { requestsSettled } from './requests';
+import type { UserStatus } from './seeds';
+import { getDemoPassword, type StandinSession } from './standins';
 
 export const PASSWORD = getDemoPassword();
 
@@ -25,15 +25,18 @@ export function whenRestored(): Promise<void> {
   });
 }
 
-/** Lets the background requests of the previous test (history, push address) finish. */
-async function requestsSettled(): Promise<void> {
-  const started = Date.now();
-  let quietSince = Date.now();
-  while (Date.now() - started < 3000) {
-    if (store.getState().util.requests > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 60) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+/**
+ * `Main` has finished starting: the home tiles and widgets and the drawer's avatar are drawn,
+ * and the requests they made (history, push address) have ended. A test that lands on `Main`
+ * waits for this, so nothing of the start-up is left to run after it.
+ */
+export async function mainSettled(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.queryByTestId('home.tiles.loading')).toBeNull();
+    expect(screen.queryByTestId('home.widgets.loading')).toBeNull();
+    expect(screen.queryByTestId('drawer.avatar.loading')).toBeNull();
+    expect(store.getState().util.requests).toBe(0);
+  });
 }
 
 /** Signed out, empty storage, the seeded pool and no faults. */

@@ -1,12 +1,12 @@
-// Test stand-in for ./sqlite: the same interface over better-sqlite3, in memory.
-// Use it with `jest.mock('<path>/platform/sqlite', () => jest.requireActual('<path>/platform/sqlite.jest'))`.
+// Test double of platform/sqlite: the same interface over better-sqlite3, in memory. The jest
+// set-up installs it for every suite; platform/sqlite's own test unmocks it.
 import Database from 'better-sqlite3';
 
-import type { SqlConnection, SqlRow, SqlValue } from './sqlite';
+import type { SqlConnection, SqlRow, SqlValue } from '../platform/sqlite';
 
 export type { SqlConnection, SqlRow, SqlValue };
 
-// Not imported from ./sqlite: tests replace that module by this one.
+// Not imported from platform/sqlite: tests replace that module by this one.
 function savepointAtomic<T>(exec: (sql: string) => void, work: () => T, depth: number): T {
   const name = `w${depth}`;
   exec(`SAVEPOINT ${name}`);

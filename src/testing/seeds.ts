@@ -1,0 +1,5 @@
+// What the suites read of the stand-ins' demo data, so that no suite reaches into server/.
+export type { UserStatus } from '../../server/identity/pool';
+export { notificationsOf } from '../../server/resources/notification';
+export { allowedModules, PROFILE_ACCESS } from '../../server/seed/access';
+export { STORED_FILES } from '../../server/seed/files';
