@@ -1,5 +1,6 @@
 import {
   StackActions,
+  useIsFocused,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -147,10 +148,13 @@ export function useHomeGates(navigation: Navigation, route?: RouteProp<ParamList
     landOnSignIn();
   }, [dispatch]);
 
-  // Sign-in: nobody signed in, nothing to show.
+  // Sign-in: nobody signed in, nothing to show. Under another screen (SignIn itself, pushed
+  // over a session that the server refused, with Forgot above it) Home waits until it is in
+  // view again rather than pull the user off that screen.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!signedIn) landOnSignIn(navigation);
-  }, [signedIn, navigation]);
+    if (!signedIn && focused) landOnSignIn(navigation);
+  }, [signedIn, focused, navigation]);
 
   // Start-up sequence, once per mount.
   useEffect(() => {

@@ -23,7 +23,7 @@ import {
   messageOf,
   PasswordToggle,
   screenHeight,
-  SIGNED_IN_ROUTE,
+  landOnMain,
   useShownError,
   useStoredEmail,
   useStackNavigation,
@@ -58,7 +58,7 @@ export function Change() {
       return;
     }
     dispatch(changePassword(challengeUser, email, password)).then(
-      () => navigation.replace(SIGNED_IN_ROUTE.name, SIGNED_IN_ROUTE.params),
+      () => landOnMain(navigation),
       ignore,
     );
   };

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { colors } from '../../components/theme';
+import { navigationRef } from '../../platform/navigation';
 import { API_URL_KEY, getBaseURL, setBaseURL } from '../../services/apiClient';
 import { store } from '../../store';
 import { messageSuccess } from '../../store/actions/auth';
@@ -45,7 +46,7 @@ async function submit() {
 }
 
 describe('SignIn', () => {
-  it('fills the stored e-mail, signs in and replaces itself with Main asking for a sync', async () => {
+  it('fills the stored e-mail, signs in and lands on Main alone, asking for a sync', async () => {
     await AsyncStorage.setItem(EMAIL_KEY, DEMO.representative);
     await openApp('SignIn');
     expect(await screen.findByDisplayValue(DEMO.representative)).toBeTruthy();
@@ -57,6 +58,8 @@ describe('SignIn', () => {
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'Main', params: { syncOffline: true } }),
     );
+    // The Main that SignIn was opened over goes too: one session, one Home.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
     expect(store.getState().login.signedIn).toBe(true);
     expect(screen.queryByText('Entrar')).toBeNull();
     await mainSettled();

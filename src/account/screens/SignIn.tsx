@@ -25,7 +25,7 @@ import {
   messageOf,
   PasswordToggle,
   screenHeight,
-  SIGNED_IN_ROUTE,
+  landOnMain,
   useShownError,
   useStoredEmail,
   useStackNavigation,
@@ -81,10 +81,7 @@ export function SignIn() {
       return;
     }
     // A refusal reaches the screen through the slice's error.
-    dispatch(login(email, password)).then(
-      () => navigation.replace(SIGNED_IN_ROUTE.name, SIGNED_IN_ROUTE.params),
-      ignore,
-    );
+    dispatch(login(email, password)).then(() => landOnMain(navigation), ignore);
   };
 
   const openForgot = () => {

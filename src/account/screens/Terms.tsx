@@ -15,7 +15,7 @@ import { ScreenContainer } from '../../components/screen';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { landOnSignIn } from '../landing';
 import { acceptTerms, logout } from '../thunks';
-import { ignore, SIGNED_IN_ROUTE, useStackNavigation } from './shared';
+import { ignore, landOnMain, useStackNavigation } from './shared';
 
 export const isWebAddress = (url: unknown): url is string =>
   typeof url === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(url);
@@ -43,7 +43,7 @@ export function Terms() {
   const accept = () => {
     setErrorText(null);
     dispatch(acceptTerms(terms?.term?.id)).then(
-      () => navigation.replace(SIGNED_IN_ROUTE.name, SIGNED_IN_ROUTE.params),
+      () => landOnMain(navigation),
       () => setErrorText('Erro ao aceitar os termos de uso'),
     );
   };

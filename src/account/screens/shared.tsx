@@ -19,6 +19,15 @@ export const screenHeight = Dimensions.get('window').height;
 /** Where a finished sign-in lands: the drawer, asked to sync the offline data. */
 export const SIGNED_IN_ROUTE = { name: 'Main', params: { syncOffline: true } } as const;
 
+/**
+ * A sign-in lands on a stack that holds `Main` alone: whatever was left below (the screens of a
+ * session that the server refused, SignIn under Change) would otherwise stay mounted and run
+ * beside the new session.
+ */
+export function landOnMain(navigation: StackNavigation): void {
+  navigation.reset({ index: 0, routes: [{ ...SIGNED_IN_ROUTE }] });
+}
+
 export type ShownError = { message?: unknown; [field: string]: any } | null | undefined;
 
 export function messageOf(error: ShownError): string {
