@@ -14,7 +14,10 @@ jest.mock('../../platform/fileSystem', () => jest.requireActual('../../platform/
 const session = withStandins();
 
 beforeAll(() => session.signInAs(DEMO.representative));
-beforeEach(() => clearDocumentRequests(session.standins.state));
+beforeEach(async () => {
+  clearDocumentRequests(session.standins.state);
+  await session.clearFaults();
+});
 
 const textOf = (base64: string) => Buffer.from(base64, 'base64').toString('latin1');
 
