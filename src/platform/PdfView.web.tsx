@@ -30,9 +30,8 @@ let engine: Promise<Pdfjs> | null = null;
 
 function loadEngine(): Promise<Pdfjs> {
   engine ??= import('pdfjs-dist').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerPort = new Worker(new URL('./pdfjsWorker', import.meta.url), {
-      type: 'module',
-    });
+    // A classic worker: under cross-origin isolation Expo starts it through importScripts.
+    pdfjs.GlobalWorkerOptions.workerPort = new Worker(new URL('./pdfjsWorker', import.meta.url));
     const style = document.createElement('style');
     style.textContent = TEXT_LAYER_CSS;
     document.head.appendChild(style);
