@@ -26,6 +26,8 @@ cursor:text;transform-origin:0% 0%;}
 .zelvo-pdf-text .markedContent{display:contents;}
 `;
 
+const MAX_PAGE_WIDTH = 900;
+
 let engine: Promise<Pdfjs> | null = null;
 
 function loadEngine(): Promise<Pdfjs> {
@@ -70,7 +72,8 @@ export function PdfView({ base64, width }: PdfViewProps) {
       const pixelRatio = window.devicePixelRatio || 1;
       for (let number = 1; number <= doc.numPages && !stopped; number += 1) {
         const page = await doc.getPage(number);
-        const scale = width / page.getViewport({ scale: 1 }).width;
+        // A page as wide as a desktop window is too large to read; phones get their width.
+        const scale = Math.min(width, MAX_PAGE_WIDTH) / page.getViewport({ scale: 1 }).width;
         const viewport = page.getViewport({ scale });
         const frame = document.createElement('div');
         frame.style.cssText = `position:relative;width:${viewport.width}px;height:${viewport.height}px;margin-bottom:8px;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.2)`;
