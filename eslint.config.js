@@ -69,6 +69,9 @@ const NATIVE_MODULES = [
   'expo-sharing',
   'expo-splash-screen',
   'expo-sqlite',
+  'pdfjs-dist',
+  'react-native-blob-util',
+  'react-native-pdf',
 ];
 
 module.exports = defineConfig([

@@ -38,3 +38,10 @@ jest.mock('react-native-webview', () => {
 
 // React Native's XMLHttpRequest is a native stub here; axios instances then use fetch.
 require('axios').default.defaults.adapter = 'fetch';
+// The phone's PDF viewer is native; the screens only hand it the document.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Pdf = (props) => createElement(View, { ...props, testID: 'pdf-document' });
+  return { __esModule: true, default: Pdf };
+});

@@ -26,4 +26,6 @@ export const buildEnv = {
   EXPO_PUBLIC_HELP_URL: `${apiUrl}/help`,
   // Lets the browser tests deliver and open push notifications.
   EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
+  // Lets the browser tests open a screen whose sender is not built yet.
+  EXPO_PUBLIC_NAVIGATION_TEST_HOOK: '1',
 };

@@ -54,7 +54,8 @@ export async function buildApiServer({
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type', 'registerperpage', 'page'],
+    // `responsetype` is a header the PDF fetches send (a leftover of the phone's transfer client).
+    allowedHeaders: ['authorization', 'content-type', 'registerperpage', 'page', 'responsetype'],
     exposedHeaders: ['content-disposition', 'content-length'],
     maxAge: 600,
   });

@@ -5,6 +5,7 @@ import { errorLogResource } from './errorLog';
 import { filesResource } from './files';
 import { helpResource } from './help';
 import { notificationResource } from './notification';
+import { reportsResource } from './reports';
 import { salesmanResource } from './salesman';
 import { stockResource } from './stock';
 import { technicalResource } from './technical';
@@ -25,4 +26,5 @@ export const resources: Resource[] = [
   notificationResource,
   appVersionResource,
   helpResource,
+  reportsResource,
 ];

@@ -35,3 +35,18 @@ export function resetNavigationForTests(): void {
   readyReported = false;
   pending = [];
 }
+
+declare global {
+  interface Window {
+    __zelvoNavigate?: (name: string, params?: object) => void;
+  }
+}
+
+// A build setting, so that no release build carries a way to open any screen from outside.
+if (
+  process.env.EXPO_PUBLIC_NAVIGATION_TEST_HOOK === '1' &&
+  typeof window !== 'undefined' &&
+  typeof document !== 'undefined'
+) {
+  window.__zelvoNavigate = navigate;
+}

@@ -3,3 +3,9 @@ export type { UserStatus } from '../../server/identity/pool';
 export { notificationsOf } from '../../server/resources/notification';
 export { allowedModules, PROFILE_ACCESS } from '../../server/seed/access';
 export { STORED_FILES } from '../../server/seed/files';
+export {
+  BROKEN_DOCUMENT,
+  clearDocumentRequests,
+  documentRequestsOf,
+  MISSING_DOCUMENT,
+} from '../../server/resources/reports';

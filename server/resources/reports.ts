@@ -1,0 +1,163 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { reportPdf, type ReportPage } from '../pdf';
+import type { StandinState } from '../state';
+import { currentUser, type Resource } from './context';
+
+/** Record numbers (and ids) whose document the server does not have, and one that breaks it. */
+export const MISSING_DOCUMENT = '404404';
+export const BROKEN_DOCUMENT = '500500';
+
+export type DocumentRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization?: string; responsetype?: string; 'content-type'?: string };
+  username: string;
+};
+
+// Per stand-in, so parallel test files never see each other's requests.
+const received = new WeakMap<StandinState, DocumentRequest[]>();
+
+/** The document requests received since the last `clearDocumentRequests`, oldest first. */
+export function documentRequestsOf(state: StandinState): readonly DocumentRequest[] {
+  return received.get(state) ?? [];
+}
+
+export function clearDocumentRequests(state: StandinState): void {
+  received.set(state, []);
+}
+
+function record(state: StandinState, request: FastifyRequest): void {
+  const list = received.get(state) ?? [];
+  const headers = request.headers;
+  const pick = (name: string) => (typeof headers[name] === 'string' ? headers[name] : undefined);
+  list.push({
+    method: request.method,
+    path: request.url.split('?')[0],
+    query: { ...(request.query as Record<string, string>) },
+    headers: {
+      authorization: pick('authorization'),
+      responsetype: pick('responsetype'),
+      'content-type': pick('content-type'),
+    },
+    username: currentUser(request).username,
+  });
+  // Bounded like the error reports: a long session cannot fill the memory.
+  if (list.length > 500) list.splice(0, list.length - 500);
+  received.set(state, list);
+}
+
+type Query = Record<string, string | undefined>;
+
+async function sendPdf(
+  reply: FastifyReply,
+  key: string | undefined,
+  fileName: string,
+  page: ReportPage,
+) {
+  if (key === MISSING_DOCUMENT)
+    return reply.code(404).send({ message: 'Documento não encontrado' });
+  if (key === BROKEN_DOCUMENT) return reply.code(500).send({ message: 'Falha ao gerar o PDF' });
+  return reply
+    .type('application/pdf')
+    .header('content-disposition', `inline; filename="${fileName}"`)
+    .send(await reportPdf([page]));
+}
+
+const missing = (reply: FastifyReply, names: string) =>
+  reply.code(400).send({ message: `Parâmetros obrigatórios: ${names}` });
+
+/**
+ * The PDF documents and reports: invoices, billets (sales and customer side), simulations,
+ * catalogue leaflets, visit and task reports and the commissions still to receive. Each shows
+ * its record's key values as text.
+ */
+export const reportsResource: Resource = (app, { state }) => {
+  const invoicePdf = (side: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    record(state, request);
+    const { branch, num, serie } = request.query as Query;
+    if (!branch || !num || serie === undefined) return missing(reply, 'branch, num, serie');
+    return sendPdf(reply, num, `nf-${num}.pdf`, {
+      title: `Nota Fiscal ${num}`,
+      lines: [`Número: ${num}`, `Série: ${serie}`, `Filial: ${branch}`, side],
+    });
+  };
+  app.get('/invoice/pdf', invoicePdf('DANFE - via do representante'));
+  app.get('/customer_invoice/pdf', invoicePdf('DANFE - via do cliente'));
+
+  // Registered beside /billet/:id_salesman: the static segment wins whatever the order.
+  const billetPdf = (side: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    record(state, request);
+    const { branch, num, prefix, parcel } = request.query as Query;
+    if (!branch || !num || !prefix) return missing(reply, 'branch, num, prefix');
+    return sendPdf(reply, num, `boleto-${num}.pdf`, {
+      title: `Boleto ${num}`,
+      lines: [
+        `Número: ${num}`,
+        `Prefixo: ${prefix}`,
+        `Parcela: ${parcel ?? '-'}`,
+        `Filial: ${branch}`,
+        side,
+      ],
+    });
+  };
+  app.get('/billet/pdfv2', billetPdf('Boleto bancário - via do representante'));
+  app.get('/customer_billet/pdfv2', billetPdf('Boleto bancário - via do cliente'));
+
+  const simulations: [string, string][] = [
+    ['calcweightgain', 'Simulação de ganho de peso'],
+    ['calcconfinementviability', 'Viabilidade de confinamento'],
+    ['calcconfinementviabilitysanduvi', 'Viabilidade de confinamento Sanduvi'],
+    ['calcproductiveindex', 'Índices produtivos'],
+    ['schedule', 'Relatório de visita'],
+    ['schedule_todo', 'Relatório de tarefa'],
+    ['schedule_todo_rc', 'Relatório de tarefa RC'],
+  ];
+  for (const [base, title] of simulations) {
+    app.get<{ Params: { id: string } }>(`/${base}/report/:id`, async (request, reply) => {
+      record(state, request);
+      const { id } = request.params;
+      return sendPdf(reply, id, `${base}-${id}.pdf`, { title, lines: [`Registro: ${id}`] });
+    });
+  }
+
+  const product = (title: string, file: string) =>
+    async function productReport(
+      request: FastifyRequest<{ Params: { branch: string; code: string } }>,
+      reply: FastifyReply,
+    ) {
+      record(state, request);
+      const { branch, code } = request.params;
+      return sendPdf(reply, code, `${file}-${code}.pdf`, {
+        title,
+        lines: [`Produto: ${code}`, `Filial: ${branch}`],
+      });
+    };
+  app.get('/product/:branch/:code/warrantylevel/report', product('Níveis de garantia', 'garantia'));
+  app.get('/product/:branch/:code/productFolder', product('Folheto do produto', 'folheto'));
+
+  app.get<{ Params: { salesman: string } }>(
+    '/commission/to_receive/report/:salesman',
+    async (request, reply) => {
+      record(state, request);
+      const { salesman } = request.params;
+      const { month, year } = request.query as Query;
+      if (!month || !year) return missing(reply, 'month, year');
+      return sendPdf(reply, salesman, `a-receber-${salesman}.pdf`, {
+        title: 'Comissões a receber',
+        lines: [`Representante: ${salesman}`, `Mês: ${month}/${year}`],
+      });
+    },
+  );
+
+  // An uploaded document waiting for review; the server answers what it deleted.
+  app.delete<{ Params: { id: string } }>('/document/:id', async (request, reply) => {
+    record(state, request);
+    const { id } = request.params;
+    if (id === MISSING_DOCUMENT)
+      return reply.code(404).send({ message: 'Documento não encontrado' });
+    if (id === BROKEN_DOCUMENT) return reply.code(500).send({ message: 'Falha ao excluir' });
+    return { id, deleted: true };
+  });
+};

@@ -1,0 +1,2 @@
+export { FileShare } from './FileShare';
+export type { FileShareKind, FileShareParams } from './kinds';
