@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -77,7 +77,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  */
 function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Home is a drawer screen; outside a navigator (a test) the halves lead nowhere.
+  const navigation = useContext(NavigationContext);
 
   const salesmanCurrent = useAppSelector((state) => state.salesman.current);
   const salesmanMe = useAppSelector((state) => state.salesman.me);
@@ -110,6 +111,13 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
     branch: branchSelected,
     hierarchy: { userLevel1, userLevel2, userLevel3, userSelected, branchSelected },
   }));
+
+  // Home's start-up may move the period to today's after the card has opened: the record follows.
+  const [seen, setSeen] = useState({ month, year });
+  if (seen.month !== month || seen.year !== year) {
+    setSeen({ month, year });
+    setRecord((old) => ({ ...old, month, year }));
+  }
 
   useEffect(() => {
     // A failure leaves "Ano" with what it had; the HTTP client reports server errors itself.
@@ -153,23 +161,27 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
     production: choice?.startsWith('F/') ? (figures.data as factory.ProductionSummary) : null,
   });
 
-  // Write-back: each field of the record reaches the store when it changes.
+  // Write-back: each field of the record reaches the store when it changes. At the first draw
+  // the record is the store's own, but for the date: a day that has passed while the flag says
+  // today is replaced by today's.
+  const first = useRef(true);
   useEffect(() => {
-    if (isSet(record.month)) dispatch(setMonth(Number(record.month)));
+    if (!first.current && isSet(record.month)) dispatch(setMonth(Number(record.month)));
   }, [dispatch, record.month]);
   useEffect(() => {
-    if (isSet(record.year)) dispatch(setYear(Number(record.year)));
+    if (!first.current && isSet(record.year)) dispatch(setYear(Number(record.year)));
   }, [dispatch, record.year]);
   useEffect(() => {
-    if (isSet(record.salesman)) dispatch(setSalesman(record.salesman!));
+    if (!first.current && isSet(record.salesman)) dispatch(setSalesman(record.salesman!));
   }, [dispatch, record.salesman]);
   useEffect(() => {
-    if (isSet(record.technical)) dispatch(setTechnical(record.technical!));
+    if (!first.current && isSet(record.technical)) dispatch(setTechnical(record.technical!));
   }, [dispatch, record.technical]);
   useEffect(() => {
     if (isSet(record.dtFilter)) dispatch(setDtFilter(record.dtFilter));
   }, [dispatch, record.dtFilter]);
   useEffect(() => {
+    if (first.current) return;
     const h = record.hierarchy;
     dispatch(setUserLevel1(h.userLevel1 ?? null));
     dispatch(setUserLevel2(h.userLevel2 ?? null));
@@ -177,15 +189,13 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
     dispatch(setUserSelected(h.userSelected ?? null));
     dispatch(setBranchSelected(h.branchSelected ?? null));
   }, [dispatch, record.hierarchy]);
-  const firstCustomer = useRef(true);
   useEffect(() => {
-    // Nothing to write at the first draw: the record took the store's own link.
-    if (firstCustomer.current) {
-      firstCustomer.current = false;
-      return;
-    }
-    dispatch(setCustomer(record.customer));
+    if (!first.current) dispatch(setCustomer(record.customer));
   }, [dispatch, record.customer]);
+  // Declared last, so it runs after the rules above on the first draw.
+  useEffect(() => {
+    first.current = false;
+  }, []);
 
   const noOwnRecord = !filled(salesmanMe) && !filled(technicalMe);
   let fields: FilterField[] = [

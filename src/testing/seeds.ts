@@ -3,3 +3,4 @@ export type { UserStatus } from '../../server/identity/pool';
 export { notificationsOf } from '../../server/resources/notification';
 export { allowedModules, PROFILE_ACCESS } from '../../server/seed/access';
 export { STORED_FILES } from '../../server/seed/files';
+export { hasGoal, lineGoals, summaryOf } from '../../server/seed/goals';

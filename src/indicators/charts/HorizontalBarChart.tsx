@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../components/theme';
@@ -15,6 +15,9 @@ import {
 import { AXIS_FONT, BAR_SPACING, INSET_X, INSET_Y, labelMetrics } from './chartMetrics';
 
 type Size = { width: number; height: number };
+
+// The browser's SVG text would fall back to a serif face.
+const FONT = Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined;
 
 function useSize() {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -109,6 +112,7 @@ export function HorizontalBarChart({ data, volume = false }: HorizontalBarChartP
                     y={top + band / 2}
                     dy={fontSize * 0.35}
                     fontSize={fontSize}
+                    fontFamily={FONT}
                     fill={label.fill}
                     textAnchor="middle"
                   >
@@ -168,6 +172,7 @@ export function GroupedBarChart({ data, volume = false }: GroupedBarChartProps) 
                           y={y + barHeight / 2}
                           dy={fontSize * 0.35}
                           fontSize={fontSize}
+                          fontFamily={FONT}
                           fill={label.fill}
                           textAnchor="middle"
                         >

@@ -19,7 +19,7 @@ export function halfOf(values: readonly number[]): number {
 }
 
 export function labelText(value: number, volume: boolean): string {
-  return volume ? formatInteger(value) : `${formatDecimal(value)}%`;
+  return volume ? formatInteger(Math.round(value)) : `${formatDecimal(value)}%`;
 }
 
 /**
