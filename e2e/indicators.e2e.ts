@@ -38,6 +38,20 @@ async function choosePeriod(page: Page, period: { month: number; year: number })
   await choose(page, 'year', String(period.year));
 }
 
+const isCurrent = (p: { month: number; year: number }) =>
+  p.month === now.getMonth() + 1 && p.year === now.getFullYear();
+
+/** Home tells once that the period in view is not the current month. */
+async function periodOnHome(page: Page, period: { month: number; year: number }) {
+  await page.getByTestId('filter.open').first().click();
+  await choosePeriod(page, period);
+  await page.getByTestId('filter.ok').click();
+  if (!isCurrent(period)) {
+    await expect(page.getByText('O período selecionado é diferente do mês atual.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+  }
+}
+
 /** The value labels drawn on a chart's bars: every one inside the chart and apart from the others. */
 async function expectLegibleChart(chart: Locator) {
   await expect(chart.locator('svg text').first()).toBeVisible();
@@ -78,9 +92,7 @@ test('the sales manager follows a representative and a month on Home and on Meta
   const right = page.getByTestId('summary.right.figure');
 
   // Their own goal of a month with goals.
-  await page.getByTestId('filter.open').first().click();
-  await choosePeriod(page, WITH_GOAL);
-  await page.getByTestId('filter.ok').click();
+  await periodOnHome(page, WITH_GOAL);
   await expect(left).toHaveText(/^[\d.]+,\d\d ton$/);
   await expect(right).toHaveText(/^-?[\d.]+,\d\d%$/);
   const own = [await left.textContent(), await right.textContent()];
@@ -112,16 +124,14 @@ test('the sales manager follows a representative and a month on Home and on Meta
   });
 
   // A month without goal: no figures, not the previous month's.
-  await page.getByTestId('filter.open').first().click();
-  await choosePeriod(page, NO_GOAL);
-  await page.getByTestId('filter.ok').click();
+  await periodOnHome(page, NO_GOAL);
   await expect(left).toHaveText('--');
   await expect(right).toHaveText('--');
   await expect(page.getByTestId('sales.term.figure')).toHaveText('--');
 
   // Metas follows the representative in view and the period of Home.
   await openFromDrawer(page, 'Metas');
-  await expect(page.getByText('Visualizando como: Ana Souza')).toBeVisible();
+  await expect(page.getByText(/^Visualizando como: (000123 - )?Ana Souza/)).toBeVisible();
   await expect(page.getByTestId('goal.empty')).toContainText('Nenhum registro encontrado...');
   await page.getByRole('button', { name: 'Filtros' }).click();
   await choosePeriod(page, WITH_GOAL);
@@ -138,9 +148,10 @@ test('the sales manager follows a representative and a month on Home and on Meta
   await expect(total).not.toHaveText(monthTotal!);
   await expect(total).toHaveText(/^Meta total: [\d.]+,\d\d ton$/);
 
+  await page.getByTestId('goal.period.month').click();
+  await expect(total).toHaveText(monthTotal!);
   await page.getByRole('button', { name: 'Filtros' }).click();
   await choosePeriod(page, NO_GOAL);
-  await page.getByTestId('goal.period.month').click();
   await page.getByTestId('filter.ok').click();
   await expect(page.getByTestId('goal.empty')).toBeVisible();
   await expect(total).toBeHidden();
@@ -223,5 +234,6 @@ test('the stock of a distribution centre pages and searches', async ({ page }) =
 });
 
 test.afterEach(async ({ page }, info) => {
-  if (info.status !== info.expectedStatus) await page.screenshot({ path: `${SHOTS}/DEBUG-failure.png` });
+  if (info.status !== info.expectedStatus)
+    await page.screenshot({ path: `${SHOTS}/DEBUG-failure.png` });
 });
