@@ -14,16 +14,16 @@ export { styles } from './styles';
 export { getYears } from './thunks';
 export { TileButton, type TileButtonProps } from './TileButton';
 
-const widgets = () => import('./widgets');
+// One chunk for the widgets and the screens: modules shared by two lazy chunks would land in a
+// common chunk that the first page loads.
+const screens = () => import('./screens');
 
 /** The home widgets; their chart code loads when Home first draws them. */
 export const SalesIndicatorsWidget = lazyComponent(() =>
-  widgets().then((m) => m.SalesIndicatorsWidget),
+  screens().then((m) => m.SalesIndicatorsWidget),
 );
-export const LineGoalsChart = lazyComponent(() => widgets().then((m) => m.LineGoalsChart));
-export const LineVolumesChart = lazyComponent(() => widgets().then((m) => m.LineVolumesChart));
-
-const screens = () => import('./screens');
+export const LineGoalsChart = lazyComponent(() => screens().then((m) => m.LineGoalsChart));
+export const LineVolumesChart = lazyComponent(() => screens().then((m) => m.LineVolumesChart));
 
 /** The stack screens of the goals and the factory. */
 export const indicatorsStackScreens = lazyScreens(screens, ['Goal', 'GoalTech', 'Factory']);

@@ -3,3 +3,4 @@ export { Factory } from './factory/Factory';
 export { Goal } from './goals/Goal';
 export { GoalTech } from './goals/GoalTech';
 export { Stock } from './stock/Stock';
+export { LineGoalsChart, LineVolumesChart, SalesIndicatorsWidget } from './widgets';
