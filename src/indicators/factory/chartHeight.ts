@@ -9,6 +9,7 @@ export const MAX_HEIGHT_CHART = height * 0.6;
 
 /** The chart height for n bars: a band each and one to spare, up to the cap. */
 export function getCustomHeight(n: number): number {
-  if (n <= 0 || n * MIN_HEIGHT_CHART > MAX_HEIGHT_CHART) return MAX_HEIGHT_CHART;
+  // Twelve bands make the cap exactly; the comparison must not tip over on rounding.
+  if (n <= 0 || n * MIN_HEIGHT_CHART > MAX_HEIGHT_CHART + 1e-6) return MAX_HEIGHT_CHART;
   return (n + 1) * MIN_HEIGHT_CHART;
 }
