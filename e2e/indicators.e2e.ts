@@ -237,3 +237,26 @@ test.afterEach(async ({ page }, info) => {
   if (info.status !== info.expectedStatus)
     await page.screenshot({ path: `${SHOTS}/DEBUG-failure.png` });
 });
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the factory and goal charts stay legible', async ({ page }) => {
+    const console = watchConsole(page);
+    await restoreSignedInSession(page, DEMO.factory);
+    await page.goto('/');
+    await expectHome(page);
+    await openFromDrawer(page, 'Indicadores de Fábrica');
+    await expect(page.getByTestId('factory.month')).toHaveText(/^[\d.]+,\d\d$/);
+    for (const [i, id, chartId] of [
+      [1, 'line', 'chart.horizontal'],
+      [2, 'bags', 'chart.grouped'],
+    ] as const) {
+      await page.getByTestId(`factory.tab.${i}`).click();
+      const view = page.getByTestId(`factory.view.${id}`);
+      await expectLegibleChart(view.getByTestId(chartId));
+      await view.screenshot({ path: `${SHOTS}/factory-${id}-1280.png` });
+    }
+    console.expectClean();
+  });
+});
