@@ -1,8 +1,11 @@
 import { appVersionResource } from './appVersion';
 import { branchResource } from './branch';
+import { catalogResource } from './catalog';
 import type { Resource } from './context';
 import { errorLogResource } from './errorLog';
+import { factoryResource } from './factory';
 import { filesResource } from './files';
+import { goalResource } from './goal';
 import { helpResource } from './help';
 import { notificationResource } from './notification';
 import { reportsResource } from './reports';
@@ -21,6 +24,9 @@ export const resources: Resource[] = [
   userResource,
   userHistoryResource,
   stockResource,
+  goalResource,
+  factoryResource,
+  catalogResource,
   utilResource,
   filesResource,
   notificationResource,

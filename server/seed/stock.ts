@@ -6,7 +6,8 @@ export type ProductStock = {
   description: string;
   idProduct: string;
   quantity: number;
-  unity: string;
+  /** Left out where the ERP has no unit for the product. */
+  unity?: string;
 };
 
 export const DISTRIBUTION_CENTERS: DistributionCenter[] = [
@@ -15,7 +16,7 @@ export const DISTRIBUTION_CENTERS: DistributionCenter[] = [
   { protheusCode: '0303', description: 'CD Cascavel - PR' },
 ];
 
-const PRODUCTS: { idProduct: string; description: string; unity: string }[] = [
+const PRODUCTS: { idProduct: string; description: string; unity?: string }[] = [
   { idProduct: 'PA0001', description: 'Proteinado Seca 40', unity: 'SC' },
   { idProduct: 'PA0002', description: 'Proteinado Águas 20', unity: 'SC' },
   { idProduct: 'PA0003', description: 'Núcleo Confinamento 80', unity: 'SC' },
@@ -27,7 +28,7 @@ const PRODUCTS: { idProduct: string; description: string; unity: string }[] = [
   { idProduct: 'PA0009', description: 'Milho Moído', unity: 'KG' },
   { idProduct: 'PA0010', description: 'Farelo de Soja', unity: 'KG' },
   { idProduct: 'PA0011', description: 'Aditivo Tamponante', unity: 'KG' },
-  { idProduct: 'PA0012', description: 'Suplemento Equino', unity: 'SC' },
+  { idProduct: 'PA0012', description: 'Suplemento Equino' },
   { idProduct: 'PA0013', description: 'Mineral Ovinos 70', unity: 'SC' },
   { idProduct: 'PA0014', description: 'Milho Grão Reidratado', unity: 'TN' },
 ];

@@ -14,6 +14,9 @@ const TECHNICIANS = [
   { code: '000304', name: 'Mariana Costa Vieira', region: 'Norte de Minas' },
 ];
 
+/** Every technician's code. */
+export const TECHNICIAN_CODES: readonly string[] = TECHNICIANS.map((t) => t.code);
+
 export function technicianRecord(code: string): TechnicianRecord {
   const t = TECHNICIANS.find((item) => item.code === code);
   if (!t) throw new Error(`unknown technician ${code}`);

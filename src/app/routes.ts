@@ -6,6 +6,7 @@ import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens } from '../records';
+import { indicatorsStackScreens } from '../indicators';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
 export const STACK_ROUTES: readonly string[] = [
@@ -81,4 +82,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Notification,
   ...backofficeStackScreens,
   ...recordsFileShareScreens,
+  ...indicatorsStackScreens,
 };

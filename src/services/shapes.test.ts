@@ -172,7 +172,7 @@ const SERVICES: Service[] = [
     call: () => getProductStock('', '0301'),
     path: '/product_stock/0301/stock',
     kind: 'list',
-    wrongTypes: [{ description: 'Sal', idProduct: 'PA0008', quantity: '12', unity: 'KG' }],
+    wrongTypes: [{ description: 'Sal', idProduct: 'PA0008', quantity: { kg: 12 }, unity: 'KG' }],
   },
 ];
 

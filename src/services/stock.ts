@@ -1,5 +1,6 @@
 import { apiClient } from './apiClient';
-import { bodyOf, listOf, record, v } from './schema';
+import { figure } from './goal';
+import { bodyOf, listOf, maybe, record, v } from './schema';
 
 /** A distribution centre; the same shape as the factory branch records. */
 export const DistributionCenterShape = record({
@@ -11,8 +12,8 @@ export type DistributionCenter = v.InferOutput<typeof DistributionCenterShape>;
 export const ProductStockShape = record({
   description: v.string(),
   idProduct: v.string(),
-  quantity: v.number(),
-  unity: v.string(),
+  quantity: figure,
+  unity: maybe(v.string()),
 });
 export type ProductStock = v.InferOutput<typeof ProductStockShape>;
 

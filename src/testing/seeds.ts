@@ -9,3 +9,4 @@ export {
   documentRequestsOf,
   MISSING_DOCUMENT,
 } from '../../server/resources/reports';
+export { hasGoal, lineGoals, summaryOf } from '../../server/seed/goals';

@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { allowedModules } from '../../testing/seeds';
 import { settings } from '../../app/settings';
 import { formatDate } from '../../components/utils';
+import { todayText } from '../../store/slices/today';
 import { LocalDatabase } from '../../offline/LocalDatabase';
 import * as syncModal from '../../offline/SyncModal';
 import * as alert from '../../platform/alert';
@@ -479,7 +480,7 @@ describe('mount and return to the foreground', () => {
       });
 
       expect(store.getState().util.requests).toBe(0);
-      expect(store.getState().branch.dtFilter).toBe(moved ? formatDate(new Date()) : YESTERDAY);
+      expect(store.getState().branch.dtFilter).toBe(moved ? todayText() : YESTERDAY);
       await waitFor(() => expect(activateRows(DEMO.representative)).toHaveLength(2));
       expect(activateRows(DEMO.representative)[1]).toMatchObject({
         status: 'success',

@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 
 import { settings } from '../../app/settings';
 import { colors } from '../../components/theme';
-import { formatDate } from '../../components/utils';
+import { todayText } from '../../store/slices/today';
 import { LocalDatabase, SyncModal } from '../../offline';
 import { showAlert } from '../../platform/alert';
 import { fetchConnected } from '../../platform/connectivity';
@@ -86,7 +86,7 @@ export function MainDrawerContent(props: DrawerContentComponentProps) {
       if ((last === 'inactive' || last === 'background') && next === 'active') {
         // Requests cut off in the background must not hold the spinners.
         dispatch(setRequests(0));
-        if (appStore.getState().branch.isToday) dispatch(setDtFilter(formatDate(new Date())));
+        if (appStore.getState().branch.isToday) dispatch(setDtFilter(todayText()));
         if (appStore.getState().login.signedIn) void postActivate();
       }
       last = next;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { indicatorsDrawerScreens } from '../../indicators';
 import { Profile } from '../screens/Profile';
 import { Home } from '../home/Home';
 
@@ -23,8 +24,8 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Meus Boletos', undefined],
   ['Comissões', undefined],
   ['Simulador', undefined],
-  ['Metas', undefined],
-  ['Metas Téc.', undefined],
+  ['Metas', indicatorsDrawerScreens['Metas']],
+  ['Metas Téc.', indicatorsDrawerScreens['Metas Téc.']],
   ['Produtos', undefined],
   ['Tabela de Preços', undefined],
   ['Agenda', undefined],
@@ -33,8 +34,8 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Tarefas RC', undefined],
   ['Perfil', Profile],
   ['AgendaDetalhes', undefined],
-  ['Indicadores de Fábrica', undefined],
-  ['Estoque CD', undefined],
+  ['Indicadores de Fábrica', indicatorsDrawerScreens['Indicadores de Fábrica']],
+  ['Estoque CD', indicatorsDrawerScreens['Estoque CD']],
   ['Oportunidades', undefined],
   ['Rastreabilidade', undefined],
 ];

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { FIELD_TECHNICAL, type FilterResult } from '../../components/filters';
+import { TechnicianViewingBanner } from '../../components/viewing';
+import * as techGoals from '../../services/goalTech';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { setUserSelected } from '../../store/actions/technical';
+import { GoalScreen, type GoalFilter } from './GoalScreen';
+import { CustomerGoalRow } from './GoalRows';
+
+const ownId = (me: unknown) => {
+  const id = (me as { id?: unknown } | null)?.id;
+  return typeof id === 'string' && id !== '' ? id : null;
+};
+
+/** "Metas Téc.": a technician's goal, per customer farm; the chosen technician holds app-wide. */
+export function GoalTech() {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.technical.me);
+  const userSelected = useAppSelector((state) => state.technical.userSelected);
+  const month = useAppSelector((state) => state.salesman.month);
+  const year = useAppSelector((state) => state.salesman.year);
+  const [filter, setFilter] = useState<GoalFilter>(() => ({
+    month,
+    year,
+    technical: userSelected || ownId(me),
+    hierarchy: { userSelected: null },
+  }));
+
+  // The selection ends with the screen.
+  useEffect(() => () => void dispatch(setUserSelected(null)), [dispatch]);
+
+  const personOf = useCallback(
+    (current: GoalFilter) =>
+      typeof current.technical === 'string' && current.technical !== ''
+        ? current.technical
+        : ownId(me),
+    [me],
+  );
+
+  const onResult = (result: FilterResult) => {
+    const chosen = result.hierarchy?.userSelected ?? null;
+    setFilter({
+      month: result.month || month,
+      year: result.year || year,
+      technical: chosen || result.technical,
+      hierarchy: result.hierarchy ?? { userSelected: null },
+    });
+    dispatch(setUserSelected(chosen));
+  };
+
+  return (
+    <GoalScreen<techGoals.CustomerGoal>
+      title="Metas Téc."
+      service={techGoals}
+      personOf={personOf}
+      filter={filter}
+      setFilter={setFilter}
+      extraFields={(current) => [
+        { type: FIELD_TECHNICAL, name: 'technical', value: current.technical },
+      ]}
+      hierarchy={{ userSelected }}
+      onResult={onResult}
+      banner={<TechnicianViewingBanner />}
+      renderRow={(item, index) => <CustomerGoalRow item={item} index={index} />}
+    />
+  );
+}
+
+export default GoalTech;

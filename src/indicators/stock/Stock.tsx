@@ -1,0 +1,175 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  ActiveFiltersBar,
+  FIELD_SELECT,
+  FilterModal,
+  type FilterResult,
+} from '../../components/filters';
+import { Icon } from '../../components/kit';
+import {
+  EmptyView,
+  LoadingModal,
+  PagedList,
+  useDebouncer,
+  usePagedLoader,
+} from '../../components/list';
+import { ScreenContainer, ScreenHeader } from '../../components/screen';
+import { colors, sizes } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { getBranchsStock, getProductStock, type ProductStock } from '../../services/stock';
+import { ITEM_HEIGHT, StockRow } from './StockRow';
+
+const { height } = Dimensions.get('window');
+
+type Filter = { branchCD: string | null };
+
+/** "Estoque CD": the stock of one distribution centre, searched and paged from the server. */
+export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [filter, setFilter] = useState<Filter>({ branchCD: null });
+  const debouncedFilter = useDebouncer(filter);
+  const [search, setSearch] = useState('');
+  const debouncedSearch = useDebouncer(search);
+  const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
+  const [panelOpen, setPanelOpen] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    getBranchsStock()
+      .then((centres) => {
+        if (!live) return;
+        if (centres.length === 0) {
+          showAlert(
+            'Aviso',
+            'Este usuário não possui acesso à nenhum centro de distribuição. Entre em contado com o suporte.',
+            [{ text: 'OK', onPress: () => navigation.goBack() }],
+          );
+          return;
+        }
+        setOptions(centres.map((c) => ({ label: c.description, value: c.protheusCode })));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  const now = useRef({ centre: debouncedFilter.branchCD, search: debouncedSearch });
+  useLayoutEffect(() => {
+    now.current = { centre: debouncedFilter.branchCD, search: debouncedSearch };
+  });
+  const loader = useCallback(async (page: number): Promise<ProductStock[]> => {
+    const { centre, search: text } = now.current;
+    if (!centre) return [];
+    return getProductStock(text || '', centre, 10, page);
+  }, []);
+
+  const centre = debouncedFilter.branchCD;
+  const list = usePagedLoader(loader, {
+    enabled: centre !== null,
+    reloadOn: [debouncedFilter, debouncedSearch],
+  });
+  const rows = centre ? list.rows : [];
+  const loading = centre !== null && list.loading && !list.loadingMore;
+
+  const onResult = (result: FilterResult) => {
+    setPanelOpen(false);
+    setFilter({ branchCD: result.branchCD || null });
+  };
+
+  let right: React.ReactNode = null;
+  if (loading) {
+    right = (
+      <Icon
+        name="tune"
+        color={colors.zelvoWhite}
+        size={sizes.iconHeader}
+        testID="stock.filter.busy"
+      />
+    );
+  } else if (options.length > 0) {
+    right = (
+      <FilterModal
+        key={`${filter.branchCD}/${panelOpen}`}
+        open={panelOpen}
+        fields={[
+          {
+            label: 'Centro de Distribuição',
+            type: FIELD_SELECT,
+            name: 'branchCD',
+            value: filter.branchCD,
+            options,
+          },
+        ]}
+        handleCallback={onResult}
+      />
+    );
+  }
+
+  let body: React.ReactNode;
+  if (rows.length > 0 || list.refreshing) {
+    body = (
+      <PagedList
+        {...list.listProps}
+        data={rows}
+        loadingMoreData={list.listProps.loadingMoreData || loading}
+        renderItem={({ item, index }) => (
+          <StockRow item={item} index={index} navigation={navigation} itemHeight={ITEM_HEIGHT} />
+        )}
+        testID="stock.list"
+      />
+    );
+  } else if (loading) {
+    body = <LoadingModal loading abort />;
+  } else {
+    body = <EmptyView refreshData={() => void list.reload()} testID="stock.empty" />;
+  }
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="Estoque CD" rightComponent={right} />
+      <ActiveFiltersBar type="stock" filter={{ branchCD: filter.branchCD }} />
+      <View style={styles.searchStrip}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Pesquisar..."
+          placeholderTextColor={colors.zelvoGray}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+          accessibilityLabel="Pesquisar"
+          testID="stock.search"
+        />
+      </View>
+      <Text style={styles.legend}>
+        Saldo de estoque disponível no centro de distribuição, {'\n'}
+        {'          '}o estoque pode sofrer alterações.
+      </Text>
+      <View style={styles.body}>{body}</View>
+    </ScreenContainer>
+  );
+}
+
+export default Stock;
+
+const styles = StyleSheet.create({
+  searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
+  search: {
+    backgroundColor: colors.zelvoLigthGray,
+    borderRadius: 20,
+    maxHeight: height * 0.04,
+    minHeight: 32,
+    paddingHorizontal: 14,
+    fontSize: sizes.subtitle2,
+  },
+  legend: {
+    color: colors.zelvoGray,
+    fontSize: sizes.subtitle3,
+    marginVertical: 3,
+    textAlign: 'center',
+  },
+  body: { flex: 1 },
+});

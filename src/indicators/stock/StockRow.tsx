@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { Icon } from '../../components/kit';
+import { colors, sizes } from '../../components/theme';
+import type { ProductStock } from '../../services/stock';
+import { showDecimal, toFigure } from '../figures';
+import { formatInteger } from '../../components/utils';
+
+const { height } = Dimensions.get('window');
+
+export const ITEM_HEIGHT = height * (Platform.OS === 'ios' ? 0.09 : 0.1);
+
+// Whole quantities as whole numbers, fractions with two decimals; no figure as "--".
+function quantityText(value: unknown): string {
+  const number = toFigure(value);
+  if (number === null) return showDecimal(value);
+  return Number.isInteger(number) ? formatInteger(number) : showDecimal(number);
+}
+
+export type StockRowProps = {
+  item: ProductStock;
+  index: number;
+  navigation?: unknown;
+  itemHeight?: number;
+};
+
+function StockRowView({ item, index, itemHeight = ITEM_HEIGHT }: StockRowProps) {
+  return (
+    <TouchableHighlight
+      underlayColor={colors.zelvoLigthGray}
+      onPress={() => undefined}
+      style={{ height: itemHeight }}
+      testID={`stock.row.${index}`}
+    >
+      <View style={styles.inner}>
+        <View style={styles.line}>
+          <Icon
+            name="description"
+            size={sizes.iconList}
+            color={colors.zelvoBlue}
+            containerStyle={styles.icon}
+          />
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {item.description}
+          </Text>
+        </View>
+        <View style={[styles.line, styles.spread]}>
+          <View style={styles.line}>
+            <Icon
+              name="qrcode"
+              type="material-community"
+              size={sizes.iconList}
+              color={colors.zelvoGray}
+            />
+            <Text style={styles.text}>Código: {item.idProduct}</Text>
+          </View>
+          <View style={[styles.line, styles.right]}>
+            <Icon
+              name="archive-outline"
+              type="material-community"
+              size={sizes.iconList}
+              color={colors.zelvoGray}
+            />
+            <Text style={styles.text}>
+              Estoque: {quantityText(item.quantity)} {item.unity ?? ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+export const StockRow = memo(StockRowView);
+export default StockRow;
+
+const styles = StyleSheet.create({
+  inner: {
+    flex: 1,
+    padding: 5,
+    justifyContent: 'space-between',
+    backgroundColor: colors.zelvoWhite,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  spread: { justifyContent: 'space-between' },
+  right: { marginRight: height * 0.005 },
+  icon: { marginRight: 5 },
+  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.subtitle2, flexShrink: 1 },
+  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, marginLeft: 3 },
+});

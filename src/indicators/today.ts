@@ -1,0 +1,1 @@
+export { todayText } from '../store/slices/today';

@@ -1,0 +1,2 @@
+export { LineGoalsChart, LineVolumesChart } from './LineChartWidget';
+export { SalesIndicatorsWidget } from './SalesIndicatorsWidget';
