@@ -1,11 +1,16 @@
 import { appVersionResource } from './appVersion';
+import { billetResource, customerBilletResource } from './billet';
 import { branchResource } from './branch';
 import type { Resource } from './context';
+import { customerResource } from './customer';
 import { errorLogResource } from './errorLog';
 import { filesResource } from './files';
 import { helpResource } from './help';
+import { customerInvoiceResource, invoiceResource } from './invoice';
 import { notificationResource } from './notification';
+import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
+import { shipmentResource } from './shipment';
 import { stockResource } from './stock';
 import { technicalResource } from './technical';
 import { userResource } from './user';
@@ -25,4 +30,12 @@ export const resources: Resource[] = [
   notificationResource,
   appVersionResource,
   helpResource,
+  customerResource,
+  orderResource,
+  customerOrderResource,
+  invoiceResource,
+  customerInvoiceResource,
+  billetResource,
+  customerBilletResource,
+  shipmentResource,
 ];
