@@ -5,6 +5,7 @@ import { Notification } from '../account/screens/Notification';
 import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
 import { backofficeStackScreens } from '../backoffice';
+import { recordsStackScreens } from '../records';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
 export const STACK_ROUTES: readonly string[] = [
@@ -79,4 +80,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Profile,
   Notification,
   ...backofficeStackScreens,
+  ...recordsStackScreens,
 };
