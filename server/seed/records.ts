@@ -372,10 +372,13 @@ const ORDER_COUNTS: Record<string, number> = {
   '000211': 5,
 };
 
-// Issue dates count back from here, a few days apart.
-const LAST_ISSUE = new Date(Date.UTC(2026, 11, 28));
+/** Today's date at midnight UTC: the records keep their age whenever the stand-in starts. */
+function today(): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+}
 
-function buildOrders(random: () => number): Order[] {
+function buildOrders(random: () => number, lastIssue: Date): Order[] {
   const orders: Order[] = [];
   let number = 31000;
   for (const [salesman, count] of Object.entries(ORDER_COUNTS)) {
@@ -384,7 +387,7 @@ function buildOrders(random: () => number): Order[] {
       number += 1;
       const customer = customers[i % customers.length];
       const farm = customer.farms[Math.floor(i / customers.length) % customer.farms.length];
-      const issued = daysFrom(LAST_ISSUE, -i * 5 - (salesman === '000123' ? 0 : 2));
+      const issued = daysFrom(lastIssue, -i * 5 - (salesman === '000123' ? 0 : 2));
       const itemCount = i === 7 ? 0 : 1 + Math.floor(random() * 4);
       const itens: OrderItem[] = [];
       for (let k = 0; k < itemCount; k += 1) {
@@ -506,21 +509,20 @@ function buildInvoices(orders: Order[]): Invoice[] {
   return invoices;
 }
 
-const TODAY = new Date(Date.UTC(2027, 0, 1));
 
 function barcodeLine(seed: string): string {
   const digits = seed.replace(/\D/g, '').padEnd(44, '7').slice(0, 44);
   return `${digits.slice(0, 5)}.${digits.slice(5, 10)} ${digits.slice(10, 15)}.${digits.slice(15, 21)} ${digits.slice(21, 26)}.${digits.slice(26, 32)} ${digits.slice(32, 33)} ${digits.slice(33, 47)}`;
 }
 
-function buildBillets(invoices: Invoice[]): Billet[] {
+function buildBillets(invoices: Invoice[], now: Date): Billet[] {
   const billets: Billet[] = [];
   invoices.forEach((invoice, index) => {
     const parcels = 1 + (index % 3);
     for (let p = 0; p < parcels; p += 1) {
       const due = daysFrom(new Date(`${invoice.emissao}Z`), 30 * (p + 1));
       const paid = index % 4 === 0 || (p === 0 && index % 4 === 1);
-      const status = paid ? 'pago' : due < TODAY ? 'vencido' : 'aberto';
+      const status = paid ? 'pago' : due < now ? 'vencido' : 'aberto';
       const valor = round2(invoice.valor / parcels);
       const billet: Billet = {
         filial: invoice.filial,
@@ -566,12 +568,12 @@ function buildBillets(invoices: Invoice[]): Billet[] {
   return billets;
 }
 
-function buildShipments(orders: Order[]): Shipment[] {
+function buildShipments(orders: Order[], now: Date): Shipment[] {
   const shipments: Shipment[] = [];
   const candidates = orders.filter((o) => o.status !== 'Cancelado' && o.itens.length > 0);
   candidates.slice(0, 40).forEach((order, index) => {
     const stage = index % 2 === 0 ? 'loaded' : 'delivered';
-    const loadDay = daysFrom(TODAY, stage === 'loaded' ? 3 + index : -1 - (index % 14));
+    const loadDay = daysFrom(now, stage === 'loaded' ? 3 + index : -1 - (index % 14));
     const cargas: ShipmentLoad[] = [0, 1].slice(0, 1 + (index % 2)).map((n) => ({
       codigo: `CG${pad(5000 + index * 2 + n, 6)}`,
       numeroNf: stage === 'delivered' ? pad(220000 + index * 2 + n, 9) : '',
@@ -624,9 +626,11 @@ export function buildRecords(): RecordsSeed {
   const accounts = CUSTOMERS.flatMap((customer, c) =>
     customer.farms.map((farm, f) => accountOf(customer, farm, c * 2 + f)),
   );
-  const orders = buildOrders(random);
+  // Issue dates count back from three days ago, a few days apart.
+  const now = today();
+  const orders = buildOrders(random, daysFrom(now, -3));
   const invoices = buildInvoices(orders);
-  const billets = buildBillets(invoices);
-  const shipments = buildShipments(orders);
+  const billets = buildBillets(invoices, now);
+  const shipments = buildShipments(orders, now);
   return { accounts, orders, invoices, billets, shipments };
 }
