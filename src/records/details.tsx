@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 10,
     marginBottom: 4,
+    overflow: 'hidden',
   },
   title: {
     fontWeight: 'bold',
