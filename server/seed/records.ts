@@ -509,7 +509,6 @@ function buildInvoices(orders: Order[]): Invoice[] {
   return invoices;
 }
 
-
 function barcodeLine(seed: string): string {
   const digits = seed.replace(/\D/g, '').padEnd(44, '7').slice(0, 44);
   return `${digits.slice(0, 5)}.${digits.slice(5, 10)} ${digits.slice(10, 15)}.${digits.slice(15, 21)} ${digits.slice(21, 26)}.${digits.slice(26, 32)} ${digits.slice(32, 33)} ${digits.slice(33, 47)}`;

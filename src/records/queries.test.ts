@@ -100,7 +100,7 @@ describe('sales side, as the representative', () => {
     ],
     ['a branch alone', { orderBranch: '0101' }, { order_branch: '0101' }],
   ])('Notas Fiscais from %s', async (_, route, extra) => {
-    await loadInvoicesPage(1, { search: '' }, params(route));
+    await loadInvoicesPage(1, { search: '', filter: null }, params(route));
     expect(query()).toEqual({ id_salesman: '000123', order: 'emissao desc', ...extra });
   });
 
