@@ -58,6 +58,7 @@ const NATIVE_MODULES = [
   '@react-native-async-storage/async-storage',
   'expo-application',
   'expo-camera',
+  'expo-clipboard',
   'expo-device',
   'expo-document-picker',
   'expo-file-system',

@@ -28,6 +28,7 @@ export const standins = {
     delayMs?: number;
     body?: string;
     times?: number;
+    drop?: boolean;
   }) =>
     testRoute('/__test/faults', {
       method: 'POST',
@@ -36,6 +37,7 @@ export const standins = {
     }),
   clearFaults: () => testRoute('/__test/faults', { method: 'DELETE' }),
   logErrors: () => testRoute('/__test/log_errors') as Promise<any[]>,
+  orderRequests: () => testRoute('/__test/order_requests') as Promise<any[]>,
   lastCode: (email: string) =>
     testRoute(`/__test/codes/${encodeURIComponent(email)}`) as Promise<{ code: string }>,
 };
@@ -71,7 +73,11 @@ function claims(jwt: string): Record<string, any> {
  * Starts the page as a user who signed in earlier: the identity client's saved session and a
  * saved store with that user, as they stand after a restart.
  */
-export async function restoreSignedInSession(page: Page, email: string) {
+export async function restoreSignedInSession(
+  page: Page,
+  email: string,
+  slices: Record<string, unknown> = {},
+) {
   const tokens = await passwordAuth(email);
   const username = claims(tokens.AccessToken).username as string;
   const prefix = `CognitoIdentityServiceProvider.${E2E.clientId}`;
@@ -103,6 +109,9 @@ export async function restoreSignedInSession(page: Page, email: string) {
   };
   entries.root = JSON.stringify({
     login: JSON.stringify(login),
+    ...Object.fromEntries(
+      Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]),
+    ),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   await page.addInitScript((saved: Record<string, string>) => {

@@ -76,6 +76,11 @@ export async function buildApiServer({
     const fault = state.faults.take(request.method, path);
     if (fault) {
       if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket?.destroy();
+        return;
+      }
       if (fault.status !== null) {
         const body = fault.body ?? JSON.stringify({ message: `injected fault ${fault.status}` });
         return reply.code(fault.status).type('application/json').send(body);

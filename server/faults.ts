@@ -8,6 +8,8 @@ export type FaultInput = {
   /** Sent as is, so a test can serve a body that is not valid JSON. */
   body?: string;
   times?: number;
+  /** Closes the connection without an answer, as a dropped network would. */
+  drop?: boolean;
 };
 
 export type Fault = {
@@ -17,6 +19,7 @@ export type Fault = {
   status: number | null;
   delayMs: number;
   body: string | null;
+  drop: boolean;
   remaining: number;
 };
 
@@ -58,16 +61,20 @@ export function parseFaultInput(raw: unknown): FaultInput {
   if (input.body !== undefined && typeof input.body !== 'string') {
     throw new FaultInputError('body must be a text');
   }
+  if (input.drop !== undefined && typeof input.drop !== 'boolean') {
+    throw new FaultInputError('drop must be true or false');
+  }
   const fault: FaultInput = {
     path: input.path,
+    drop: input.drop as boolean | undefined,
     method: input.method as string | undefined,
     body: input.body as string | undefined,
     status: checkInt(input.status, 'status', 200, 599),
     delayMs: checkInt(input.delayMs, 'delayMs', 0, MAX_DELAY_MS),
     times: checkInt(input.times, 'times', 1, 10_000),
   };
-  if (fault.status === undefined && fault.body === undefined && !fault.delayMs) {
-    throw new FaultInputError('give a status, a body or a delayMs');
+  if (fault.status === undefined && fault.body === undefined && !fault.delayMs && !fault.drop) {
+    throw new FaultInputError('give a status, a body, a delayMs or drop');
   }
   return fault;
 }
@@ -85,6 +92,7 @@ export class FaultSwitches {
       status: input.status ?? (input.body !== undefined ? 200 : null),
       delayMs: input.delayMs ?? 0,
       body: input.body ?? null,
+      drop: input.drop ?? false,
       remaining: input.times ?? 1,
     };
     this.faults.push(fault);

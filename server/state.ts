@@ -2,10 +2,19 @@ import type { StandinConfig } from './config';
 import { FaultSwitches } from './faults';
 import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
+import { buildRecords, type RecordsSeed } from './seed/records';
 import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
 export const MAX_ERROR_REPORTS = 1000;
+
+export type OrderRequestEntry = {
+  kind: 'cancel' | 'change_date';
+  filial: string;
+  numero: string;
+  username: string;
+  body: unknown;
+};
 
 /** Everything both stand-ins share, reachable from jest tests. */
 export class StandinState {
@@ -13,6 +22,10 @@ export class StandinState {
   readonly faults = new FaultSwitches();
   private reports: unknown[] = [];
   private profiles = new Map<string, ProfileData>();
+  /** Accounts, orders, invoices, billets and shipments of the whole sales force. */
+  records: RecordsSeed = buildRecords();
+  /** Bodies of the order requests (new delivery date, cancellation), oldest first. */
+  orderRequests: OrderRequestEntry[] = [];
 
   constructor(
     private readonly config: StandinConfig,
@@ -58,5 +71,7 @@ export class StandinState {
     this.profiles = seed.profiles;
     this.faults.clear();
     this.reports = [];
+    this.records = buildRecords();
+    this.orderRequests = [];
   }
 }

@@ -36,6 +36,8 @@ export function registerTestRoutes(app: FastifyInstance, state: StandinState): v
 
   app.get('/__test/log_errors', async () => state.logErrors);
 
+  app.get('/__test/order_requests', async () => state.orderRequests);
+
   app.get<{ Params: { username: string } }>('/__test/codes/:username', async (request, reply) => {
     const sent = state.pool.lastCode(request.params.username);
     if (!sent) return reply.code(404).send({ message: 'no code was sent to this user' });

@@ -1,15 +1,20 @@
 import { appVersionResource } from './appVersion';
+import { billetResource, customerBilletResource } from './billet';
 import { branchResource } from './branch';
 import { catalogResource } from './catalog';
 import type { Resource } from './context';
+import { customerResource } from './customer';
 import { errorLogResource } from './errorLog';
 import { factoryResource } from './factory';
 import { filesResource } from './files';
 import { goalResource } from './goal';
 import { helpResource } from './help';
+import { customerInvoiceResource, invoiceResource } from './invoice';
 import { notificationResource } from './notification';
 import { reportsResource } from './reports';
+import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
+import { shipmentResource } from './shipment';
 import { stockResource } from './stock';
 import { technicalResource } from './technical';
 import { userResource } from './user';
@@ -33,4 +38,12 @@ export const resources: Resource[] = [
   appVersionResource,
   helpResource,
   reportsResource,
+  customerResource,
+  orderResource,
+  customerOrderResource,
+  invoiceResource,
+  customerInvoiceResource,
+  billetResource,
+  customerBilletResource,
+  shipmentResource,
 ];

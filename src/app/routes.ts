@@ -5,7 +5,7 @@ import { Notification } from '../account/screens/Notification';
 import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
 import { backofficeStackScreens } from '../backoffice';
-import { recordsFileShareScreens } from '../records';
+import { recordsFileShareScreens, recordsStackScreens } from '../records';
 import { indicatorsStackScreens } from '../indicators';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
@@ -83,4 +83,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...backofficeStackScreens,
   ...recordsFileShareScreens,
   ...indicatorsStackScreens,
+  ...recordsStackScreens,
 };

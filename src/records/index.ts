@@ -1,4 +1,6 @@
-import { lazyScreens } from '../components/lazy';
+import type { ComponentType } from 'react';
+
+import { lazyScreen, lazyScreens } from '../components/lazy';
 
 // Only lazy tables here: a static re-export of a screen module would pull it into the first
 // web bundle.
@@ -7,3 +9,35 @@ import { lazyScreens } from '../components/lazy';
 export const recordsFileShareScreens = lazyScreens(() => import('./fileShare'), ['FileShare']);
 
 export type { FileShareKind, FileShareParams } from './fileShare/kinds';
+
+const load = () => import('./screens');
+
+/** The commercial records' stack screens, each loaded on its first visit. */
+export const recordsStackScreens = lazyScreens(load, [
+  'CustomerDetails',
+  'OrderDetails',
+  'CustomerOrderDetails',
+  'ItemDetails',
+  'InvoiceDetails',
+  'CustomerInvoiceDetails',
+  'BilletDetails',
+  'CustomerBilletDetails',
+  'CustomerDetailsTab',
+  'OrderDetailsTab',
+  'CustomerOrderDetailsTab',
+  'InvoiceDetailsTab',
+  'CustomerInvoiceDetailsTab',
+  'ShipmentDetails',
+]);
+
+/** The drawer screens of the commercial records, by drawer route name. */
+export const recordsDrawerScreens: Record<string, ComponentType<any>> = {
+  Contas: lazyScreen(load, 'Contas'),
+  Pedidos: lazyScreen(load, 'Pedidos'),
+  'Meus Pedidos': lazyScreen(load, 'MeusPedidos'),
+  Carregamento: lazyScreen(load, 'Carregamento'),
+  'Notas Fiscais': lazyScreen(load, 'NotasFiscais'),
+  'Minhas NFs': lazyScreen(load, 'MinhasNFs'),
+  Boletos: lazyScreen(load, 'Boletos'),
+  'Meus Boletos': lazyScreen(load, 'MeusBoletos'),
+};

@@ -18,6 +18,7 @@ export type StandinSession = {
     delayMs?: number;
     body?: string;
     times?: number;
+    drop?: boolean;
   }): Promise<void>;
   clearFaults(): Promise<void>;
 };

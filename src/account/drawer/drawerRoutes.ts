@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { indicatorsDrawerScreens } from '../../indicators';
 import { Profile } from '../screens/Profile';
 import { Home } from '../home/Home';
+import { recordsDrawerScreens as records } from '../../records';
 
 /** A drawer route: its name (also its entry's title) and its screen, once that exists. */
 export type DrawerRoute = readonly [name: string, screen: ComponentType<any> | undefined];
@@ -12,16 +13,16 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Home', Home],
   ['Técnico Digital', undefined],
   ['Experiência do Cliente', undefined],
-  ['Contas', undefined],
+  ['Contas', records['Contas']],
   ['Contas Téc.', undefined],
   ['Prospects', undefined],
-  ['Pedidos', undefined],
-  ['Meus Pedidos', undefined],
-  ['Carregamento', undefined],
-  ['Notas Fiscais', undefined],
-  ['Minhas NFs', undefined],
-  ['Boletos', undefined],
-  ['Meus Boletos', undefined],
+  ['Pedidos', records['Pedidos']],
+  ['Meus Pedidos', records['Meus Pedidos']],
+  ['Carregamento', records['Carregamento']],
+  ['Notas Fiscais', records['Notas Fiscais']],
+  ['Minhas NFs', records['Minhas NFs']],
+  ['Boletos', records['Boletos']],
+  ['Meus Boletos', records['Meus Boletos']],
   ['Comissões', undefined],
   ['Simulador', undefined],
   ['Metas', indicatorsDrawerScreens['Metas']],

@@ -1,0 +1,132 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../components/kit';
+import { EmptyView, LoadingModal } from '../../components/list';
+import { ScreenContainer, ScreenHeader } from '../../components/screen';
+import { colors } from '../../components/theme';
+import * as customerOrders from '../../services/customerOrder';
+import { getOrderById, type OrderItemRecord, type OrderRecord } from '../../services/order';
+import { useAppSelector } from '../../store';
+import { DetailScroll, isEmptyRecord } from '../details';
+import { OptionsMenu } from '../OptionsMenu';
+import { readListParams } from '../params';
+import { OrderCards } from './OrderCards';
+import { OrderRequestModal, type OrderRequestKind } from './OrderRequestModal';
+
+type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+
+function OrderScreen({ navigation, route, side }: Props & { side: 'sales' | 'customer' }) {
+  const sales = side === 'sales';
+  const appLoading = useAppSelector((state) => state.util.loading);
+  const [params] = useState(() => readListParams(route.params));
+  const [order, setOrder] = useState<OrderRecord>({});
+  // Recorded only once the order has arrived.
+  const [arrived, setArrived] = useState<{ customerId: string | null; isTab: boolean } | null>(
+    null,
+  );
+  const [menu, setMenu] = useState(false);
+  const [request, setRequest] = useState<OrderRequestKind | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const fetch = sales ? getOrderById : customerOrders.getOrderById;
+    fetch(params.orderBranch, params.orderId)
+      .then((found) => {
+        if (!live) return;
+        setOrder(found);
+        setArrived({ customerId: params.customerId, isTab: params.isTab });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [params, sales]);
+
+  const openItem = useCallback(
+    (item: OrderItemRecord) => navigation.navigate('ItemDetails', { item }),
+    [navigation],
+  );
+
+  // Once the order is here, sibling tabs' loads no longer cover the tabs with the modal.
+  const quiet = arrived !== null && (arrived.customerId !== null || arrived.isTab);
+  const empty = isEmptyRecord(order);
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="Detalhes do Pedido" />
+      <LoadingModal loading={appLoading && !quiet} />
+      {appLoading ? null : empty ? (
+        <EmptyView />
+      ) : (
+        <DetailScroll>
+          <OrderCards order={order} side={side} onItem={openItem} />
+        </DetailScroll>
+      )}
+      {sales && !appLoading && !empty ? (
+        <View style={styles.fab}>
+          <Icon
+            name="more-vert"
+            size={32}
+            color={colors.zelvoWhite}
+            onPress={() => setMenu(true)}
+            accessibilityLabel="Opções do pedido"
+            containerStyle={styles.fabButton}
+          />
+        </View>
+      ) : null}
+      {menu ? (
+        <OptionsMenu
+          onClose={() => setMenu(false)}
+          options={[
+            {
+              text: 'Solicitações Realizadas',
+              onPress: () =>
+                navigation.navigate('CustomerExperience', {
+                  branch: order.filial,
+                  order: order.numero,
+                  isTab: true,
+                }),
+            },
+            { text: 'Alterar Data de Entrega', onPress: () => setRequest('date') },
+            {
+              text: 'Solicitar Cancelamento',
+              style: 'destructive',
+              onPress: () => setRequest('cancel'),
+            },
+            { text: 'Fechar', style: 'cancel' },
+          ]}
+        />
+      ) : null}
+      {request ? (
+        <OrderRequestModal
+          order={order}
+          kind={request}
+          hidden={appLoading}
+          onClose={() => setRequest(null)}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+export function OrderDetails(props: Props) {
+  return <OrderScreen {...props} side="sales" />;
+}
+
+export function CustomerOrderDetails(props: Props) {
+  return <OrderScreen {...props} side="customer" />;
+}
+
+const { width, height } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', left: width * 0.78, top: height * 0.75, zIndex: 5 },
+  fabButton: {
+    backgroundColor: colors.zelvoBlue,
+    borderRadius: 30,
+    padding: 10,
+    elevation: 4,
+  },
+});
