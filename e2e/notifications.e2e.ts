@@ -112,8 +112,14 @@ test('the bell opens the notification centre, which lists, pages and marks read'
       pagesAsked.push(r.headers().page);
     }
   });
+  // The list asks for no further page while another request runs, and Home stays mounted under
+  // the centre: its widgets' loads must be over before the flick.
+  const widgetLoads = ['/indicators/commission/', '/goal/000123?'].map((part) =>
+    page.waitForResponse((r) => r.url().includes(part)),
+  );
   await page.goto('/');
   await expectHome(page);
+  await Promise.all(widgetLoads);
   await page.getByTestId('home.bell').click();
   await expect(page.getByText('Notificações')).toBeVisible();
 
