@@ -2,6 +2,7 @@ import type { StandinConfig } from './config';
 import { FaultSwitches } from './faults';
 import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
+import { SyncStore } from './syncStore';
 import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
@@ -13,9 +14,11 @@ export class StandinState {
   readonly faults = new FaultSwitches();
   private reports: unknown[] = [];
   private profiles = new Map<string, ProfileData>();
+  /** The offline data and the sync bookkeeping; lasts for the run, reset with the rest. */
+  sync!: SyncStore;
 
   constructor(
-    private readonly config: StandinConfig,
+    readonly config: StandinConfig,
     tokens: TokenIssuer,
     log: (line: string) => void,
   ) {
@@ -58,5 +61,6 @@ export class StandinState {
     this.profiles = seed.profiles;
     this.faults.clear();
     this.reports = [];
+    this.sync = new SyncStore(this.config.now);
   }
 }

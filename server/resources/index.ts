@@ -7,6 +7,7 @@ import { helpResource } from './help';
 import { notificationResource } from './notification';
 import { salesmanResource } from './salesman';
 import { stockResource } from './stock';
+import { syncResource } from './sync';
 import { technicalResource } from './technical';
 import { userResource } from './user';
 import { userHistoryResource } from './userHistory';
@@ -25,4 +26,5 @@ export const resources: Resource[] = [
   notificationResource,
   appVersionResource,
   helpResource,
+  syncResource,
 ];

@@ -23,7 +23,7 @@ import { columnType, fromStoredValue, toStoredValue } from './values';
 /*
  * Storage: one SQLite database, "zelvo", with a table per schema and a column per declared
  * property (see values.ts for the column forms). Tables and new columns are made when a
- * database is first opened in the app's run; a column whose property was dropped stays unread.
+ * database is first opened in the app's run; a column whose property was dropped is dropped.
  * Rows keep their insertion order (rowid), which is the "stored order" of unsorted results.
  */
 export const DATABASE_NAME = 'zelvo';
@@ -52,15 +52,28 @@ function prepare(db: SqlConnection): void {
         .map((p) => `, ${quote(p.name)} ${columnType(p)}`)
         .join('');
       db.exec(`CREATE TABLE IF NOT EXISTS ${table} ("id" TEXT PRIMARY KEY NOT NULL${columns})`);
-      const present = new Set(db.all(`PRAGMA table_info(${table})`).map((row) => row.name));
+      const present = new Set(db.all(`PRAGMA table_info(${table})`).map((row) => String(row.name)));
       for (const p of schema.properties) {
         if (!present.has(p.name)) {
           db.exec(`ALTER TABLE ${table} ADD COLUMN ${quote(p.name)} ${columnType(p)}`);
         }
       }
-      for (const name of schema.indexed) {
+      // A property the schema no longer declares goes with its values and its indexes.
+      const dropped = [...present].filter((name) => name !== 'id' && !schema.byName.has(name));
+      if (dropped.length > 0) {
+        for (const index of db.all(`PRAGMA index_list(${table})`)) {
+          const name = String(index.name);
+          if (name.startsWith('sqlite_')) continue;
+          const covered = db.all(`PRAGMA index_info(${quote(name)})`).map((c) => String(c.name));
+          if (covered.some((column) => dropped.includes(column))) {
+            db.exec(`DROP INDEX IF EXISTS ${quote(name)}`);
+          }
+        }
+        for (const name of dropped) db.exec(`ALTER TABLE ${table} DROP COLUMN ${quote(name)}`);
+      }
+      for (const names of schema.indexed) {
         db.exec(
-          `CREATE INDEX IF NOT EXISTS ${quote(`${schema.name}_${name}`)} ON ${table} (${quote(name)})`,
+          `CREATE INDEX IF NOT EXISTS ${quote(`${schema.name}_${names.join('_')}`)} ON ${table} (${names.map(quote).join(', ')})`,
         );
       }
     }
@@ -197,6 +210,8 @@ export class LocalDatabase {
   private opening: Promise<SqlConnection> | null = null;
   // Units of work of this instance that overlap share its handle; the last one closes it.
   private users = 0;
+  private batchDepth = 0;
+  private countDue = false;
 
   async open(): Promise<SqlConnection> {
     const db = await openSqlDatabase(DATABASE_NAME);
@@ -316,6 +331,27 @@ export class LocalDatabase {
     }
   }
 
+  /**
+   * Runs `work` as one write: every write inside it is stored, or none is (an app stopped in
+   * the middle keeps what was there before). Pending counts are published once it is stored.
+   */
+  atomically<T>(work: () => T): T {
+    const db = this.connection();
+    this.batchDepth += 1;
+    let result: T;
+    try {
+      result = db.atomic(work);
+    } finally {
+      this.batchDepth -= 1;
+      writeGeneration += 1;
+    }
+    if (this.batchDepth === 0 && this.countDue) {
+      this.countDue = false;
+      publishPendingCount(db);
+    }
+    return result;
+  }
+
   saveSyncData(schemaName: string, refId: string): void {
     const db = this.connection();
     try {
@@ -323,7 +359,17 @@ export class LocalDatabase {
     } finally {
       writeGeneration += 1;
     }
-    publishPendingCount(db);
+    this.publishCount(db);
+  }
+
+  /** The number of pending rows, published to the store as `notSync`. */
+  publishPendingCount(): number {
+    return publishPendingCount(this.connection());
+  }
+
+  private publishCount(db: SqlConnection): void {
+    if (this.batchDepth > 0) this.countDue = true;
+    else publishPendingCount(db);
   }
 
   getSyncDataToSave(schemaName: string, refId: string): PlainRecord {
@@ -348,7 +394,7 @@ export class LocalDatabase {
     } finally {
       writeGeneration += 1;
     }
-    if (marked) publishPendingCount(db);
+    if (marked) this.publishCount(db);
     return this.getById<T>(schema.name, id)!;
   }
 }
@@ -368,9 +414,11 @@ function addPendingRow(db: SqlConnection, schemaName: string, refId: string): vo
   });
 }
 
-function publishPendingCount(db: SqlConnection): void {
+function publishPendingCount(db: SqlConnection): number {
   const [row] = db.all('SELECT COUNT(*) AS n FROM "syncData" WHERE "sync" = 0');
-  store.dispatch(setOfflineRegisters(Number(row?.n ?? 0)));
+  const count = Number(row?.n ?? 0);
+  store.dispatch(setOfflineRegisters(count));
+  return count;
 }
 
 function linkValue(
