@@ -206,6 +206,24 @@ export class SyncStore {
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  /** An independent copy, so tests can start several runs from the same server data. */
+  clone(): SyncStore {
+    const copy = new SyncStore(this.now);
+    copy.users = structuredClone(this.users);
+    copy.tokens = structuredClone(this.tokens);
+    copy.files = this.files.map((file) => ({ ...file, content: Buffer.from(file.content) }));
+    copy.seq = this.seq;
+    copy.nextId = this.nextId;
+    return copy;
+  }
+
+  /** Server ids of the device ids the user uploaded, per schema. */
+  serverIdOf(username: string, schema: string, deviceId: string): number | string | null {
+    const data = this.dataOf(username);
+    const id = data.byDevice.get(schema)?.get(deviceId);
+    return id === undefined ? null : (this.table(data, schema).get(id)?.record.id ?? null);
+  }
+
   private dataOf(username: string): UserData {
     const key = username.toLowerCase();
     let data = this.users.get(key);
@@ -259,8 +277,8 @@ export class SyncStore {
   }
 
   /**
-   * Stores one schema's records, upserted by their device id; the whole request is refused
-   * when any record cannot be stored.
+   * Stores one schema's records, upserted by their device id (or, for a record the server made,
+   * by the server id it carries); the whole request is refused when any record cannot be stored.
    */
   upload(username: string, body: unknown): { stored: number } {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -294,11 +312,16 @@ export class SyncStore {
       for (const link of definition.links) {
         record[link.field] = this.resolveLink(data, link.target, input[link.field]);
       }
-      return { deviceId: input.id, record };
+      // A record the server made travels with its server id in externalId.
+      const serverId =
+        Number.isInteger(input.externalId) && table.has(String(input.externalId))
+          ? String(input.externalId)
+          : undefined;
+      return { deviceId: input.id, serverId, record };
     });
     const seen = new Set<string>();
-    for (const { deviceId, record } of prepared) {
-      const known = deviceIds.get(deviceId);
+    for (const { deviceId, serverId, record } of prepared) {
+      const known = deviceIds.get(deviceId) ?? serverId;
       const id = known ?? String(++this.nextId);
       const stored: SyncRecord = {
         ...record,

@@ -81,3 +81,16 @@ export function resetSqliteForTests(): void {
   databases.clear();
   openHandles = 0;
 }
+
+export type SqliteSnapshot = Map<string, Buffer>;
+
+/** A copy of every memory database, to start several tests from the same data. */
+export function snapshotSqliteForTests(): SqliteSnapshot {
+  return new Map([...databases].map(([name, db]) => [name, db.serialize()]));
+}
+
+/** Every memory database as it was in the snapshot; handles open before are gone. */
+export function restoreSqliteForTests(snapshot: SqliteSnapshot): void {
+  resetSqliteForTests();
+  for (const [name, bytes] of snapshot) databases.set(name, new Database(bytes));
+}
