@@ -20,99 +20,105 @@ const fields = (entries: Record<string, string>) =>
 const stamps = { createdAt: 'date', updatedAt: 'date' };
 
 /** The schemas a device may upload: their fields and link fields. */
-export const UPLOADABLE: Record<string, { fields: Record<string, FieldSpec>; links: LinkSpec[] }> = {
-  checklistAnswer: {
-    fields: fields({ checklistId: 'int', username: 'string', ...stamps }),
-    links: [],
-  },
-  checklistAnswerItem: {
-    fields: fields({
-      checklistItemId: 'int',
-      fieldName: 'string',
-      fieldType: 'string',
-      stringValue: 'string?',
-      boolValue: 'bool?',
-      integerValue: 'int?',
-      floatValue: 'float?',
-      dateValue: 'date?',
-      justify: 'string?',
-      ...stamps,
-    }),
-    links: [{ field: 'checklistAnswerId', target: 'checklistAnswer' }],
-  },
-  checklistAnswerItemFile: {
-    fields: fields({ checklistItemId: 'int', active: 'bool', ...stamps }),
-    links: [
-      { field: 'checklistAnswerItemId', target: 'checklistAnswerItem' },
-      { field: 'fileId', target: 'file' },
-    ],
-  },
-  prospect: {
-    fields: fields({
-      customerName: 'string',
-      farmName: 'string?',
-      leadOriginId: 'int',
-      statusId: 'int',
-      nutritionSupplier: 'string?',
-      notes: 'string?',
-      inactive: 'bool',
-      ...stamps,
-    }),
-    links: [],
-  },
-  schedule: {
-    fields: fields({
-      subject: 'string',
-      method: 'string?',
-      place: 'string?',
-      initialDate: 'date',
-      finalDate: 'date',
-      allDay: 'bool',
-      notes: 'string?',
-      status: 'string',
-      owner: 'string',
-      user: 'string?',
-      scheduleTypeId: 'int',
-      customerId: 'string?',
-      customerStore: 'string?',
-      inactive: 'bool',
-      isTodo: 'bool',
-      ...stamps,
-    }),
-    links: [{ field: 'prospectId', target: 'prospect' }],
-  },
-  scheduleChecklistAnswer: {
-    fields: fields({ checklistId: 'int', ...stamps }),
-    links: [
-      { field: 'scheduleId', target: 'schedule' },
-      { field: 'checklistAnswerId', target: 'checklistAnswer' },
-    ],
-  },
-  contact: {
-    fields: fields({
-      name: 'string',
-      contactRoleId: 'int',
-      email: 'string?',
-      phone: 'string',
-      contactQualifierId: 'int',
-      inactive: 'bool',
-      notes: 'string?',
-      ...stamps,
-    }),
-    links: [],
-  },
-  customerContact: {
-    fields: fields({ customerId: 'string', customerStore: 'string?', inactive: 'bool', ...stamps }),
-    links: [{ field: 'contactId', target: 'contact' }],
-  },
-  prospectContact: {
-    fields: fields({ inactive: 'bool', ...stamps }),
-    links: [
-      { field: 'contactId', target: 'contact' },
-      { field: 'prospectId', target: 'prospect' },
-    ],
-  },
-};
+export const UPLOADABLE: Record<string, { fields: Record<string, FieldSpec>; links: LinkSpec[] }> =
+  {
+    checklistAnswer: {
+      fields: fields({ checklistId: 'int', username: 'string', ...stamps }),
+      links: [],
+    },
+    checklistAnswerItem: {
+      fields: fields({
+        checklistItemId: 'int',
+        fieldName: 'string',
+        fieldType: 'string',
+        stringValue: 'string?',
+        boolValue: 'bool?',
+        integerValue: 'int?',
+        floatValue: 'float?',
+        dateValue: 'date?',
+        justify: 'string?',
+        ...stamps,
+      }),
+      links: [{ field: 'checklistAnswerId', target: 'checklistAnswer' }],
+    },
+    checklistAnswerItemFile: {
+      fields: fields({ checklistItemId: 'int', active: 'bool', ...stamps }),
+      links: [
+        { field: 'checklistAnswerItemId', target: 'checklistAnswerItem' },
+        { field: 'fileId', target: 'file' },
+      ],
+    },
+    prospect: {
+      fields: fields({
+        customerName: 'string',
+        farmName: 'string?',
+        leadOriginId: 'int',
+        statusId: 'int',
+        nutritionSupplier: 'string?',
+        notes: 'string?',
+        inactive: 'bool',
+        ...stamps,
+      }),
+      links: [],
+    },
+    schedule: {
+      fields: fields({
+        subject: 'string',
+        method: 'string?',
+        place: 'string?',
+        initialDate: 'date',
+        finalDate: 'date',
+        allDay: 'bool',
+        notes: 'string?',
+        status: 'string',
+        owner: 'string',
+        user: 'string?',
+        scheduleTypeId: 'int',
+        customerId: 'string?',
+        customerStore: 'string?',
+        inactive: 'bool',
+        isTodo: 'bool',
+        ...stamps,
+      }),
+      links: [{ field: 'prospectId', target: 'prospect' }],
+    },
+    scheduleChecklistAnswer: {
+      fields: fields({ checklistId: 'int', ...stamps }),
+      links: [
+        { field: 'scheduleId', target: 'schedule' },
+        { field: 'checklistAnswerId', target: 'checklistAnswer' },
+      ],
+    },
+    contact: {
+      fields: fields({
+        name: 'string',
+        contactRoleId: 'int',
+        email: 'string?',
+        phone: 'string',
+        contactQualifierId: 'int',
+        inactive: 'bool',
+        notes: 'string?',
+        ...stamps,
+      }),
+      links: [],
+    },
+    customerContact: {
+      fields: fields({
+        customerId: 'string',
+        customerStore: 'string?',
+        inactive: 'bool',
+        ...stamps,
+      }),
+      links: [{ field: 'contactId', target: 'contact' }],
+    },
+    prospectContact: {
+      fields: fields({ inactive: 'bool', ...stamps }),
+      links: [
+        { field: 'contactId', target: 'contact' },
+        { field: 'prospectId', target: 'prospect' },
+      ],
+    },
+  };
 
 /** Every model the download answers. */
 export const MODELS = [
@@ -344,7 +350,12 @@ export class SyncStore {
       .filter(({ seq }) => full || seq > mark)
       .map(({ record }) => ({ ...record }));
     const syncToken = randomBytes(16).toString('hex');
-    this.tokens.set(syncToken, { username: username.toLowerCase(), deviceToken, model, seq: this.seq });
+    this.tokens.set(syncToken, {
+      username: username.toLowerCase(),
+      deviceToken,
+      model,
+      seq: this.seq,
+    });
     return { records: { [model]: rows }, syncToken, totalRecords: rows.length };
   }
 

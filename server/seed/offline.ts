@@ -66,8 +66,22 @@ export function referenceTables(): Record<string, SyncRecord[]> {
       ...stamps,
     })),
     scheduleTypeChecklist: [
-      { id: 1, required: true, scheduleTypeId: 1, checklistId: 1, atCheckin: false, atCheckout: true },
-      { id: 2, required: false, scheduleTypeId: 3, checklistId: 2, atCheckin: true, atCheckout: false },
+      {
+        id: 1,
+        required: true,
+        scheduleTypeId: 1,
+        checklistId: 1,
+        atCheckin: false,
+        atCheckout: true,
+      },
+      {
+        id: 2,
+        required: false,
+        scheduleTypeId: 3,
+        checklistId: 2,
+        atCheckin: true,
+        atCheckout: false,
+      },
     ].map((row) => ({ ...row, inactive: false, ...stamps })),
     prospectLeadOrigin: options([
       [1, 'Indicação de cliente'],
@@ -229,7 +243,9 @@ export function fieldUserTables(username: string, now: Date): Record<string, Syn
     const prospect = prospects[k % prospects.length];
     schedule.push({
       id: ++id,
-      subject: withProspect ? `Apresentação para ${prospect.customerName}` : `Visita - ${customer.name}`,
+      subject: withProspect
+        ? `Apresentação para ${prospect.customerName}`
+        : `Visita - ${customer.name}`,
       method: 'PRESENCIAL',
       place: withProspect ? prospect.farmName : customer.farmName,
       initialDate: iso(start),

@@ -39,8 +39,12 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
 
   useEffect(() => {
     run.listen(setState);
-    void run.start();
-    return () => run.stop();
+    // After the panel is on screen: its first frame is drawn before the run changes it.
+    const timer = setTimeout(() => void run.start(), 0);
+    return () => {
+      clearTimeout(timer);
+      run.stop();
+    };
   }, [run]);
 
   const { title, label, error, done, currentJob } = state;

@@ -2,7 +2,9 @@
 import { signIn, signOut } from 'aws-amplify/auth';
 
 import { getDemoPassword, startStandins, type FaultInput, type Standins } from '../../server';
-import { SyncStore } from '../../server/syncStore';
+import { SyncStore, UPLOADABLE } from '../../server/syncStore';
+
+export { SyncStore, UPLOADABLE };
 import { configureIdentity } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
 

@@ -9,10 +9,9 @@ import {
   snapshotSqliteForTests,
   type SqliteSnapshot,
 } from '../../testing/sqlite';
-import { DEMO, withStandins } from '../../testing/standins';
+import { DEMO, UPLOADABLE, withStandins, type SyncStore } from '../../testing/standins';
 import { LocalDatabase, type StoredObject } from '../LocalDatabase';
 import { getSchema, schemaClassOf, type PlainRecord } from '../schemas';
-import { UPLOADABLE, type SyncStore } from '../../../server/syncStore';
 import { SyncDownloadJob, SyncUploadJob, toWireRecord } from './jobs';
 import { SyncRun } from './run';
 import { downloadSyncs } from './syncs';
@@ -80,7 +79,8 @@ function random(seed: number) {
 }
 type Random = ReturnType<typeof random>;
 
-const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** One change as the editors make it: marked upserts (photos unmarked, sent by the file phase). */
 async function edit(rng: Random): Promise<void> {
@@ -150,7 +150,13 @@ async function edit(rng: Random): Promise<void> {
       await saveFile(PIXEL, name);
       const file = d.upsert(
         'file',
-        { userName: USER, fileType: 'image/png', fileOriginalName: name, createdAt: now(), updatedAt: now() },
+        {
+          userName: USER,
+          fileType: 'image/png',
+          fileOriginalName: name,
+          createdAt: now(),
+          updatedAt: now(),
+        },
         false,
       );
       const answer = mark('checklistAnswer', {
@@ -180,7 +186,15 @@ async function edit(rng: Random): Promise<void> {
 }
 
 const pendingIds = () =>
-  read((d) => new Set(d.get('syncData').filtered('sync == $0', false).map((r) => String(r.refId))));
+  read(
+    (d) =>
+      new Set(
+        d
+          .get('syncData')
+          .filtered('sync == $0', false)
+          .map((r) => String(r.refId)),
+      ),
+  );
 
 /**
  * Every record written on the device is still pending, or the server holds its latest content;
@@ -259,7 +273,9 @@ async function expectConverged(): Promise<void> {
         continue;
       }
       // Resolved wire fields become links and are not kept as such.
-      const wireFields = new Set(downloadLinksOf(model).foreingKeys.map((k) => k.attributeNameFrom));
+      const wireFields = new Set(
+        downloadLinksOf(model).foreingKeys.map((k) => k.attributeNameFrom),
+      );
       for (const record of held) {
         const object = locals.get(String(record.id));
         if (!object) {
@@ -274,7 +290,8 @@ async function expectConverged(): Promise<void> {
           const theirs = record[property.name];
           const same =
             property.type === 'date'
-              ? (mine as Date | null)?.getTime() === (theirs ? Date.parse(String(theirs)) : undefined) ||
+              ? (mine as Date | null)?.getTime() ===
+                  (theirs ? Date.parse(String(theirs)) : undefined) ||
                 (mine === null && theirs === null)
               : JSON.stringify(mine ?? null) === JSON.stringify(theirs ?? null);
           if (!same) differences.push(`${model} ${record.id}.${property.name}`);
@@ -318,7 +335,8 @@ const CELLS: Cell[] = [
   },
   {
     name: 'POST /sync 500 mid-phase',
-    arrange: () => session.addFault({ method: 'POST', path: '/sync', model: 'schedule', status: 500 }),
+    arrange: () =>
+      session.addFault({ method: 'POST', path: '/sync', model: 'schedule', status: 500 }),
     message: 'Falhou ao enviar dados',
   },
   {
@@ -329,7 +347,8 @@ const CELLS: Cell[] = [
   },
   {
     name: 'GET /sync 500 at a job in the middle',
-    arrange: () => session.addFault({ method: 'GET', path: '/sync', model: 'contact', status: 500 }),
+    arrange: () =>
+      session.addFault({ method: 'GET', path: '/sync', model: 'contact', status: 500 }),
     message: 'Falhou ao baixar dados',
   },
   {
@@ -464,9 +483,11 @@ describe('no pending change is lost', () => {
     jest.restoreAllMocks();
     expect(await pendingIds()).toEqual(new Set([id]));
     await syncUntilDone(await runSync());
-    expect(server().records(USER, 'schedule').find((r) => r.externalId === id)?.notes).toBe(
-      'escrita durante o envio',
-    );
+    expect(
+      server()
+        .records(USER, 'schedule')
+        .find((r) => r.externalId === id)?.notes,
+    ).toBe('escrita durante o envio');
     await expectLossless('after the second run');
   });
 });
@@ -504,7 +525,9 @@ async function randomRound(rng: Random): Promise<void> {
     return realDownload(query);
   });
   const run = new SyncRun(rng.next() < 0.2);
-  trace(`round stop=${stop} faults=${JSON.stringify(await fetch(`${session.standins.apiUrl}/__test/faults`).then((r) => r.json()))}`);
+  trace(
+    `round stop=${stop} faults=${JSON.stringify(await fetch(`${session.standins.apiUrl}/__test/faults`).then((r) => r.json()))}`,
+  );
   const outcome = await Promise.race([run.start().then(() => 'ended' as const), stopped]);
   trace(`outcome ${outcome} ${JSON.stringify(run.state.label)} ${run.state.currentJob?.message}`);
   if (outcome === 'ended' && run.state.error && rng.next() < 0.5) {

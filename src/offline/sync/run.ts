@@ -43,6 +43,19 @@ class StepJob extends SyncJob {
  * draws its state; every change of it is told to `onChange`.
  */
 export class SyncRun {
+  private static busy = new Set<Promise<void>>();
+
+  /** Resolves once every run started so far has come to rest (ended, failed or stopped). */
+  static async settled(): Promise<void> {
+    while (SyncRun.busy.size > 0) await Promise.allSettled([...SyncRun.busy]);
+  }
+
+  private track(work: Promise<void>): Promise<void> {
+    SyncRun.busy.add(work);
+    void work.finally(() => SyncRun.busy.delete(work)).catch(() => undefined);
+    return work;
+  }
+
   state: RunState = { title: '', label: '', error: false, done: false, currentJob: null };
   private readonly db = new LocalDatabase();
   private fileJobs: Entry[] | null = null;
@@ -53,12 +66,14 @@ export class SyncRun {
   };
   private forced = false;
   private stopped = false;
+  private begun: Promise<void> | null = null;
   private onChange: ((state: RunState) => void) | null = null;
 
   constructor(private readonly isFull: boolean) {}
 
   /** Tells every change of the state to `listener`. */
   listen(listener: (state: RunState) => void): void {
+    this.stopped = false;
     this.onChange = listener;
   }
 
@@ -139,7 +154,9 @@ export class SyncRun {
   }
 
   start(): Promise<void> {
-    return this.startPhase('file');
+    if (this.begun) return this.begun;
+    this.begun = this.track(this.startPhase('file'));
+    return this.begun;
   }
 
   private async startPhase(phase: Phase): Promise<void> {
@@ -162,14 +179,17 @@ export class SyncRun {
     const jobs = this.jobsOf(phase);
     if (phase === 'file' && jobs.length === 0) return this.next('file');
     this.set({ error: false, title: PHASE_TITLE[phase] });
-    const phaseFull = phase === 'download' && !retry ? (full ?? (await this.downloadFull())) : false;
+    const phaseFull =
+      phase === 'download' && !retry ? (full ?? (await this.downloadFull())) : false;
     // Flags left by an earlier run are no failure of this one.
     if (!retry) for (const { job } of jobs) job.error = false;
     for (const [i, entry] of jobs.entries()) {
       const { job } = entry;
       if (retry && !job.error) continue;
       const label =
-        phase === 'file' ? `Arquivo ${i + 1}/${jobs.length}` : `${entry.title} ${i + 1}/${jobs.length}`;
+        phase === 'file'
+          ? `Arquivo ${i + 1}/${jobs.length}`
+          : `${entry.title} ${i + 1}/${jobs.length}`;
       job.error = false;
       if (phase === 'download' && !retry) job.full = phaseFull;
       this.set({ label, currentJob: job });
@@ -207,11 +227,15 @@ export class SyncRun {
       : this.started.records
         ? 'records'
         : 'file';
-    return this.runPhase(phase, true);
+    return this.track(this.runPhase(phase, true));
   }
 
   /** Drops every change not sent and every photo not uploaded, then downloads everything. */
-  async force(): Promise<void> {
+  force(): Promise<void> {
+    return this.track(this.forceRun());
+  }
+
+  private async forceRun(): Promise<void> {
     try {
       await this.db.transaction((db) =>
         db.atomically(() => {

@@ -4,7 +4,9 @@ export type UploadForeignKey = { attributeNameFrom: string; attributeNameTo: str
 /** On the way up, each link travels as the linked record's server id (or device id). */
 export const uploadForeingKeys: Record<string, UploadForeignKey[]> = {
   checklistAnswer: [],
-  checklistAnswerItem: [{ attributeNameFrom: 'checklistAnswer', attributeNameTo: 'checklistAnswerId' }],
+  checklistAnswerItem: [
+    { attributeNameFrom: 'checklistAnswer', attributeNameTo: 'checklistAnswerId' },
+  ],
   checklistAnswerItemFile: [
     { attributeNameFrom: 'checklistAnswerItem', attributeNameTo: 'checklistAnswerItemId' },
     { attributeNameFrom: 'file', attributeNameTo: 'fileId' },
@@ -27,43 +29,45 @@ export type DownloadKind = 'plain' | 'erp' | 'links';
 /** {wire id field, link property = target schema}. */
 export type DownloadForeignKey = { attributeNameFrom: string; attributeNameTo: string };
 
-export const downloadLinks: Record<string, { kind: DownloadKind; foreingKeys: DownloadForeignKey[] }> =
-  {
-    customer: { kind: 'erp', foreingKeys: [] },
-    checklistAnswerItem: {
-      kind: 'links',
-      foreingKeys: [{ attributeNameFrom: 'checklistAnswerId', attributeNameTo: 'checklistAnswer' }],
-    },
-    checklistAnswerItemFile: {
-      kind: 'links',
-      foreingKeys: [
-        { attributeNameFrom: 'checklistAnswerItemId', attributeNameTo: 'checklistAnswerItem' },
-        { attributeNameFrom: 'fileId', attributeNameTo: 'file' },
-      ],
-    },
-    schedule: {
-      kind: 'links',
-      foreingKeys: [{ attributeNameFrom: 'prospectId', attributeNameTo: 'prospect' }],
-    },
-    scheduleChecklistAnswer: {
-      kind: 'links',
-      foreingKeys: [
-        { attributeNameFrom: 'scheduleId', attributeNameTo: 'schedule' },
-        { attributeNameFrom: 'checklistAnswerId', attributeNameTo: 'checklistAnswer' },
-      ],
-    },
-    customerContact: {
-      kind: 'links',
-      foreingKeys: [{ attributeNameFrom: 'contactId', attributeNameTo: 'contact' }],
-    },
-    prospectContact: {
-      kind: 'links',
-      foreingKeys: [
-        { attributeNameFrom: 'contactId', attributeNameTo: 'contact' },
-        { attributeNameFrom: 'prospectId', attributeNameTo: 'prospect' },
-      ],
-    },
-  };
+export const downloadLinks: Record<
+  string,
+  { kind: DownloadKind; foreingKeys: DownloadForeignKey[] }
+> = {
+  customer: { kind: 'erp', foreingKeys: [] },
+  checklistAnswerItem: {
+    kind: 'links',
+    foreingKeys: [{ attributeNameFrom: 'checklistAnswerId', attributeNameTo: 'checklistAnswer' }],
+  },
+  checklistAnswerItemFile: {
+    kind: 'links',
+    foreingKeys: [
+      { attributeNameFrom: 'checklistAnswerItemId', attributeNameTo: 'checklistAnswerItem' },
+      { attributeNameFrom: 'fileId', attributeNameTo: 'file' },
+    ],
+  },
+  schedule: {
+    kind: 'links',
+    foreingKeys: [{ attributeNameFrom: 'prospectId', attributeNameTo: 'prospect' }],
+  },
+  scheduleChecklistAnswer: {
+    kind: 'links',
+    foreingKeys: [
+      { attributeNameFrom: 'scheduleId', attributeNameTo: 'schedule' },
+      { attributeNameFrom: 'checklistAnswerId', attributeNameTo: 'checklistAnswer' },
+    ],
+  },
+  customerContact: {
+    kind: 'links',
+    foreingKeys: [{ attributeNameFrom: 'contactId', attributeNameTo: 'contact' }],
+  },
+  prospectContact: {
+    kind: 'links',
+    foreingKeys: [
+      { attributeNameFrom: 'contactId', attributeNameTo: 'contact' },
+      { attributeNameFrom: 'prospectId', attributeNameTo: 'prospect' },
+    ],
+  },
+};
 
 export function downloadLinksOf(schema: string) {
   return downloadLinks[schema] ?? { kind: 'plain' as const, foreingKeys: [] };
