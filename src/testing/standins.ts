@@ -3,10 +3,10 @@ import { signIn, signOut } from 'aws-amplify/auth';
 
 import { getDemoPassword, startStandins, type FaultInput, type Standins } from '../../server';
 import { SyncStore, UPLOADABLE } from '../../server/syncStore';
-
-export { SyncStore, UPLOADABLE };
 import { configureIdentity } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
+
+export { SyncStore, UPLOADABLE };
 
 export { getDemoPassword };
 
