@@ -100,6 +100,8 @@ export function registryVersion(): number {
   return version;
 }
 
+const propertyNames = new WeakMap<SchemaDescription, string[]>();
+
 /**
  * The copier behind every `toPlainRecord`: each declared property under its own name, links
  * as the linked stored objects; null for an empty argument.
@@ -112,8 +114,14 @@ export function copyRecord(
   if (object === null || object === undefined) return null;
   const source = object as PlainRecord;
   const record: PlainRecord = {};
-  for (const name of Object.keys(description.properties)) {
-    if (leaveOut.includes(name)) continue;
+  let names = propertyNames.get(description);
+  if (!names) {
+    names = Object.keys(description.properties);
+    propertyNames.set(description, names);
+  }
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i];
+    if (leaveOut.length > 0 && leaveOut.includes(name)) continue;
     const value = source[name];
     record[name] = value === undefined ? null : value;
   }

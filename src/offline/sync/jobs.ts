@@ -12,6 +12,8 @@ import { store } from '../../store';
 import { setOfflineRegisters } from '../../store/actions/count';
 import { LocalDatabase, type StoredObject } from '../LocalDatabase';
 import { findSchema, getSchema, OfflineFile, type PlainRecord } from '../schemas';
+import type { SqlValue } from '../../platform/sqlite';
+import { uuid } from '../uuid';
 import { downloadLinksOf, uploadForeingKeys } from './tables';
 
 // Only the message: errors may hold answers, and nothing of a request belongs in a log.
@@ -246,6 +248,10 @@ export class SyncUploadJob extends SyncJob {
 
 const empty = (value: unknown) => value === null || value === undefined || value === '';
 
+// Server ids compare as the stored integers they are, whether they came as numbers or digits.
+const numeric = (value: unknown): SqlValue =>
+  typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : (value as SqlValue);
+
 /** Downloads one schema and stores it: ids swapped, links resolved, its token confirmed. */
 export class SyncDownloadJob extends SyncJob {
   constructor({ schema, forceFull = false }: { schema: string; forceFull?: boolean }) {
@@ -271,24 +277,27 @@ export class SyncDownloadJob extends SyncJob {
     return byExternal.length > 0 ? byExternal : byId();
   }
 
-  /** The record as it is stored: ids swapped and links resolved. */
-  private toLocal(db: LocalDatabase, r: PlainRecord): PlainRecord {
-    const local: PlainRecord = { ...r };
+  /** The record as it is stored: ids swapped, and links resolved by the targets' server ids. */
+  private toLocal(r: PlainRecord, targetIds: (schema: string) => Map<SqlValue, string[]>) {
+    // Object.assign and index loops: this runs once per downloaded record.
+    const local: PlainRecord = Object.assign({}, r);
     local.id = empty(r.externalId) ? null : String(r.externalId);
     local.externalId = empty(r.id) ? null : r.id;
-    const { kind, foreingKeys } = downloadLinksOf(this.schema);
-    if (kind === 'erp') {
+    const links = downloadLinksOf(this.schema);
+    if (links.kind === 'erp') {
       local.externalId = empty(r.recno) ? null : r.recno;
       local.recno = empty(r.id) ? null : String(r.id);
     }
-    if (kind === 'links') {
-      for (const { attributeNameFrom, attributeNameTo } of foreingKeys) {
-        const value = local[attributeNameFrom];
+    if (links.kind === 'links') {
+      for (let i = 0; i < links.foreingKeys.length; i += 1) {
+        const key = links.foreingKeys[i];
+        const value = local[key.attributeNameFrom];
         if (empty(value)) continue;
-        const target = db.get(attributeNameTo).filtered('externalId == $0', value);
-        if (target.length === 0) continue;
-        local[attributeNameTo] = target[0];
-        delete local[attributeNameFrom];
+        const found = targetIds(key.attributeNameTo).get(numeric(value));
+        if (!found) continue;
+        local[key.attributeNameTo] = found[0];
+        // Left out of the write, as an absent property is: the stored value stays.
+        local[key.attributeNameFrom] = undefined;
       }
     }
     return local;
@@ -320,31 +329,58 @@ export class SyncDownloadJob extends SyncJob {
             }
           }
         }
+        const keep = new Set(pending);
         // Photos not uploaded yet are no copy of the server's: they stay for the file phase.
-        const replaced = db
-          .get(this.schema)
-          .toArray()
-          .filter(
-            (object) =>
-              !pending.has(object.id) && !(this.schema === 'file' && empty(object.externalId)),
-          );
-        db.del(replaced);
+        if (this.schema === 'file') {
+          for (const object of db.get('file').filtered('externalId == null')) keep.add(object.id);
+        }
+        db.deleteAllBut(this.schema, keep);
       }
-      for (const r of records) {
-        const local = this.toLocal(db, r);
-        const old = this.getOldData(db, local);
+      // Found once, then kept up to date: one look-up per record instead of one query.
+      const byExternal = db.idsBy(this.schema, 'externalId');
+      const ids = new Set(db.idsBy(this.schema, 'id').keys());
+      const targets = new Map<string, Map<SqlValue, string[]>>();
+      const targetIds = (schema: string) => {
+        let found = targets.get(schema);
+        if (!found) {
+          found = schema === this.schema ? byExternal : db.idsBy(schema, 'externalId');
+          targets.set(schema, found);
+        }
+        return found;
+      };
+      // New objects go in several to a statement, in order; an update waits for them.
+      let fresh: PlainRecord[] = [];
+      const flush = () => {
+        db.insertMany(this.schema, fresh);
+        fresh = [];
+      };
+      for (let n = 0; n < records.length; n += 1) {
+        const local = this.toLocal(records[n], targetIds);
+        const key = empty(local.externalId) ? null : numeric(local.externalId);
+        const external = key === null ? undefined : byExternal.get(key);
+        const old =
+          external ?? (!empty(local.id) && ids.has(String(local.id)) ? [String(local.id)] : []);
         if (old.length === 0) {
-          db.upsert(this.schema, local, false);
+          const id = empty(local.id) ? uuid() : String(local.id);
+          local.id = id;
+          fresh.push(local);
+          if (fresh.length >= 500) flush();
+          ids.add(id);
+          if (key !== null) byExternal.set(key, [id]);
           continue;
         }
-        for (const object of old) {
-          if (pending.has(object.id)) continue;
-          db.update(this.schema, { ...local, id: object.id }, false);
+        flush();
+        for (let i = 0; i < old.length; i += 1) {
+          if (pending.has(old[i])) continue;
+          local.id = old[i];
+          db.put(this.schema, local, true);
         }
+        if (key !== null && !external) byExternal.set(key, old.slice());
       }
+      flush();
       for (const { schema, id, property, externalId } of relink) {
-        const target = db.get(this.schema).filtered('externalId == $0', externalId);
-        if (target.length > 0) db.update(schema, { id, [property]: target[0] }, false);
+        const target = byExternal.get(numeric(externalId));
+        if (target) db.update(schema, { id, [property]: target[0] }, false);
       }
     });
   }

@@ -395,16 +395,18 @@ const CELLS: Cell[] = [
     name: 'local write failure during a full download',
     full: true,
     arrange: () => {
-      const real = LocalDatabase.prototype.upsert;
-      let writes = 0;
-      jest.spyOn(LocalDatabase.prototype, 'upsert').mockImplementation(function (
+      const real = LocalDatabase.prototype.insertMany;
+      jest.spyOn(LocalDatabase.prototype, 'insertMany').mockImplementation(function (
         this: LocalDatabase,
         schema,
-        record,
-        markSync,
+        records,
       ) {
-        if (schema === 'customer' && ++writes === 2) throw new Error('disco cheio');
-        return real.call(this, schema, record, markSync);
+        // The disk fills up half way through the customers.
+        if (schema === 'customer') {
+          real.call(this, schema, records.slice(0, 1));
+          throw new Error('disco cheio');
+        }
+        return real.call(this, schema, records);
       });
     },
     message: 'Falhou ao salvar dados',
