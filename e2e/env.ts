@@ -26,4 +26,6 @@ export const buildEnv = {
   EXPO_PUBLIC_HELP_URL: `${apiUrl}/help`,
   // Lets the browser tests deliver and open push notifications.
   EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
+  // Lets them write a visit through the page's local database, as the visit editor will.
+  EXPO_PUBLIC_OFFLINE_TEST_HOOK: '1',
 };

@@ -28,6 +28,9 @@ export const standins = {
     delayMs?: number;
     body?: string;
     times?: number;
+    model?: string;
+    dropAfterStore?: boolean;
+    expireToken?: boolean;
   }) =>
     testRoute('/__test/faults', {
       method: 'POST',
@@ -36,6 +39,8 @@ export const standins = {
     }),
   clearFaults: () => testRoute('/__test/faults', { method: 'DELETE' }),
   logErrors: () => testRoute('/__test/log_errors') as Promise<any[]>,
+  syncRecords: (email: string, schema: string) =>
+    testRoute(`/__test/sync/${encodeURIComponent(email)}/${schema}`) as Promise<any[]>,
   lastCode: (email: string) =>
     testRoute(`/__test/codes/${encodeURIComponent(email)}`) as Promise<{ code: string }>,
 };

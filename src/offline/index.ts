@@ -1,4 +1,5 @@
 import { lazyComponent } from '../components/lazy';
+import './testHook';
 import type { SyncModalProps } from './SyncModal';
 import type { AgendaCalendarProps } from './widgets/AgendaCalendar';
 
