@@ -28,4 +28,6 @@ export const buildEnv = {
   EXPO_PUBLIC_PUSH_TEST_HOOK: '1',
   // Lets the browser tests open a screen whose sender is not built yet.
   EXPO_PUBLIC_NAVIGATION_TEST_HOOK: '1',
+  // Lets them write a visit through the page's local database, as the visit editor will.
+  EXPO_PUBLIC_OFFLINE_TEST_HOOK: '1',
 };

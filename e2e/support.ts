@@ -29,6 +29,9 @@ export const standins = {
     body?: string;
     times?: number;
     drop?: boolean;
+    model?: string;
+    dropAfterStore?: boolean;
+    expireToken?: boolean;
   }) =>
     testRoute('/__test/faults', {
       method: 'POST',
@@ -38,6 +41,8 @@ export const standins = {
   clearFaults: () => testRoute('/__test/faults', { method: 'DELETE' }),
   logErrors: () => testRoute('/__test/log_errors') as Promise<any[]>,
   orderRequests: () => testRoute('/__test/order_requests') as Promise<any[]>,
+  syncRecords: (email: string, schema: string) =>
+    testRoute(`/__test/sync/${encodeURIComponent(email)}/${schema}`) as Promise<any[]>,
   lastCode: (email: string) =>
     testRoute(`/__test/codes/${encodeURIComponent(email)}`) as Promise<{ code: string }>,
 };

@@ -1,7 +1,8 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { StandinConfig } from './config';
+import type { Fault } from './faults';
 import { bodyTooLarge } from './limits';
 import { resources } from './resources';
 import type { StandinState } from './state';
@@ -17,6 +18,38 @@ declare module 'fastify' {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The model a sync request is about: its `model` query, or the one key of its upload body. */
+function modelOf(request: FastifyRequest): string | null {
+  const query = request.query as Record<string, unknown> | undefined;
+  if (typeof query?.model === 'string') return query.model;
+  const body = request.body;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const keys = Object.keys(body);
+    if (keys.length === 1) return keys[0];
+  }
+  return null;
+}
+
+/** Plays a fault; answers the reply when the fault answers in place of the route. */
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply) {
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.expireToken) {
+    return reply
+      .code(401)
+      .header('www-authenticate', 'Bearer error="invalid_token", error_description="expired"')
+      .send({ message: 'The access token expired' });
+  }
+  if (fault.dropAfterStore) {
+    (request as { dropAnswer?: boolean }).dropAnswer = true;
+    return null;
+  }
+  if (fault.status !== null) {
+    const body = fault.body ?? JSON.stringify({ message: `injected fault ${fault.status}` });
+    return reply.code(fault.status).type('application/json').send(body);
+  }
+  return null;
+}
 
 export type ApiServerOptions = {
   config: StandinConfig;
@@ -62,7 +95,11 @@ export async function buildApiServer({
 
   // A body announced too large is refused before anything else, the bearer check included.
   app.addHook('onRequest', async (request, reply) => {
-    if (bodyTooLarge(request.headers['content-length'], config.bodyLimitBytes)) {
+    const path = request.url.split('?')[0];
+    const limit = /^\/(sync|files\/upload)\/?$/.test(path)
+      ? config.syncBodyLimitBytes
+      : config.bodyLimitBytes;
+    if (bodyTooLarge(request.headers['content-length'], limit)) {
       return reply.code(413).send({ message: 'Request body is too large' });
     }
   });
@@ -75,16 +112,14 @@ export async function buildApiServer({
     // Faults come before the bearer check so that any status can be forced on any path.
     const fault = state.faults.take(request.method, path);
     if (fault) {
-      if (fault.delayMs > 0) await sleep(fault.delayMs);
       if (fault.drop) {
+        if (fault.delayMs > 0) await sleep(fault.delayMs);
         reply.hijack();
         request.raw.socket?.destroy();
         return;
       }
-      if (fault.status !== null) {
-        const body = fault.body ?? JSON.stringify({ message: `injected fault ${fault.status}` });
-        return reply.code(fault.status).type('application/json').send(body);
-      }
+      const answered = await applyFault(fault, request, reply);
+      if (answered) return answered;
     }
 
     const match = BEARER.exec(request.headers.authorization ?? '');
@@ -104,6 +139,28 @@ export async function buildApiServer({
       name: user.attributes.name ?? '',
       email: user.attributes.email ?? user.username,
     };
+  });
+
+  // Faults about one model are known once the query or the body is read.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (config.testMode && path.startsWith(TEST_PREFIX)) return;
+    const model = modelOf(request);
+    if (model === null) return;
+    const fault = state.faults.take(request.method, path, model);
+    if (fault) {
+      const answered = await applyFault(fault, request, reply);
+      if (answered) return answered;
+    }
+  });
+
+  // The answer of a request marked to drop is never sent: the server stored, the client hears
+  // nothing.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if ((request as { dropAnswer?: boolean }).dropAnswer) {
+      reply.raw.socket?.destroy();
+    }
+    return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -22,6 +22,10 @@ export type StandinConfig = {
   codeLock: { attempts: number; seconds: number };
   /** Request bodies above this answer 413. */
   bodyLimitBytes: number;
+  /** The same for the record uploads of the sync and its file uploads. */
+  syncBodyLimitBytes: number;
+  /** The release code that lets a device discard its pending sync data. */
+  releaseCode: string;
   /** Browser origins the stand-ins answer cross-origin requests from. */
   corsOrigins: string[];
   /** Only names the issuer of the tokens; requests may carry any pool id. */
@@ -42,6 +46,8 @@ export const DEFAULTS = {
   passwordLock: { attempts: 5, seconds: 60, maxSeconds: 900 },
   codeLock: { attempts: 5, seconds: 900 },
   bodyLimitBytes: 1024 * 1024,
+  syncBodyLimitBytes: 32 * 1024 * 1024,
+  releaseCode: 'LIBERA-2027',
   // The web app of `npm start`.
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   userPoolId: 'us-east-1_Zelvo0Dev',
@@ -105,6 +111,8 @@ export function readConfig(
     passwordLock: { ...DEFAULTS.passwordLock },
     codeLock: { ...DEFAULTS.codeLock },
     bodyLimitBytes: DEFAULTS.bodyLimitBytes,
+    syncBodyLimitBytes: DEFAULTS.syncBodyLimitBytes,
+    releaseCode: text(env, 'STANDIN_RELEASE_CODE') ?? DEFAULTS.releaseCode,
     corsOrigins: origins(env, 'STANDIN_CORS_ORIGINS', DEFAULTS.corsOrigins),
     userPoolId: text(env, 'STANDIN_USER_POOL_ID') ?? DEFAULTS.userPoolId,
     now: Date.now,

@@ -10,6 +10,12 @@ export type FaultInput = {
   times?: number;
   /** Closes the connection without an answer, as a dropped network would. */
   drop?: boolean;
+  /** Only requests about this model: the `model` query, or the one schema of an upload body. */
+  model?: string;
+  /** The request is served and stored, then the connection drops before the answer. */
+  dropAfterStore?: boolean;
+  /** Answered 401 as for an access token that has expired. */
+  expireToken?: boolean;
 };
 
 export type Fault = {
@@ -21,6 +27,9 @@ export type Fault = {
   body: string | null;
   drop: boolean;
   remaining: number;
+  model: string | null;
+  dropAfterStore: boolean;
+  expireToken: boolean;
 };
 
 export class FaultInputError extends Error {}
@@ -61,6 +70,14 @@ export function parseFaultInput(raw: unknown): FaultInput {
   if (input.body !== undefined && typeof input.body !== 'string') {
     throw new FaultInputError('body must be a text');
   }
+  if (input.model !== undefined && typeof input.model !== 'string') {
+    throw new FaultInputError('model must be a text');
+  }
+  for (const flag of ['dropAfterStore', 'expireToken'] as const) {
+    if (input[flag] !== undefined && typeof input[flag] !== 'boolean') {
+      throw new FaultInputError(`${flag} must be true or false`);
+    }
+  }
   if (input.drop !== undefined && typeof input.drop !== 'boolean') {
     throw new FaultInputError('drop must be true or false');
   }
@@ -72,9 +89,21 @@ export function parseFaultInput(raw: unknown): FaultInput {
     status: checkInt(input.status, 'status', 200, 599),
     delayMs: checkInt(input.delayMs, 'delayMs', 0, MAX_DELAY_MS),
     times: checkInt(input.times, 'times', 1, 10_000),
+    model: input.model as string | undefined,
+    dropAfterStore: input.dropAfterStore as boolean | undefined,
+    expireToken: input.expireToken as boolean | undefined,
   };
-  if (fault.status === undefined && fault.body === undefined && !fault.delayMs && !fault.drop) {
-    throw new FaultInputError('give a status, a body, a delayMs or drop');
+  if (
+    fault.status === undefined &&
+    fault.body === undefined &&
+    !fault.delayMs &&
+    !fault.dropAfterStore &&
+    !fault.expireToken &&
+    !fault.drop
+  ) {
+    throw new FaultInputError(
+      'give a status, a body, a delayMs, dropAfterStore, expireToken or drop',
+    );
   }
   return fault;
 }
@@ -94,6 +123,9 @@ export class FaultSwitches {
       body: input.body ?? null,
       drop: input.drop ?? false,
       remaining: input.times ?? 1,
+      model: input.model ?? null,
+      dropAfterStore: input.dropAfterStore ?? false,
+      expireToken: input.expireToken ?? false,
     };
     this.faults.push(fault);
     return { ...fault };
@@ -107,13 +139,17 @@ export class FaultSwitches {
     return this.faults.map((fault) => ({ ...fault }));
   }
 
-  /** Uses up one turn of the first fault that matches, in the order they were added. */
-  take(method: string, path: string): Fault | null {
+  /**
+   * Uses up one turn of the first fault that matches, in the order they were added. Faults
+   * about a model match only when the request's model is known (`model` given).
+   */
+  take(method: string, path: string, model: string | null = null): Fault | null {
     const normalized = normalizePath(path);
     const index = this.faults.findIndex(
       (fault) =>
         (fault.method === null || fault.method === method.toUpperCase()) &&
-        pathMatches(fault.path, normalized),
+        pathMatches(fault.path, normalized) &&
+        (model === null ? fault.model === null : fault.model === model),
     );
     if (index < 0) return null;
     const fault = this.faults[index];

@@ -3,6 +3,7 @@ import { FaultSwitches } from './faults';
 import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
 import { buildRecords, type RecordsSeed } from './seed/records';
+import { SyncStore } from './syncStore';
 import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
@@ -26,9 +27,11 @@ export class StandinState {
   records: RecordsSeed = buildRecords();
   /** Bodies of the order requests (new delivery date, cancellation), oldest first. */
   orderRequests: OrderRequestEntry[] = [];
+  /** The offline data and the sync bookkeeping; lasts for the run, reset with the rest. */
+  sync!: SyncStore;
 
   constructor(
-    private readonly config: StandinConfig,
+    readonly config: StandinConfig,
     tokens: TokenIssuer,
     log: (line: string) => void,
   ) {
@@ -73,5 +76,6 @@ export class StandinState {
     this.reports = [];
     this.records = buildRecords();
     this.orderRequests = [];
+    this.sync = new SyncStore(this.config.now);
   }
 }

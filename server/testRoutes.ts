@@ -89,6 +89,12 @@ export function registerTestRoutes(app: FastifyInstance, state: StandinState): v
     return reply.code(201).send({ username: user.username, status: user.status });
   });
 
+  // What the server holds of a user's offline data.
+  app.get<{ Params: { username: string; schema: string } }>(
+    '/__test/sync/:username/:schema',
+    async (request) => state.sync.records(request.params.username, request.params.schema),
+  );
+
   app.post('/__test/reset', async () => {
     state.reset();
     return {};

@@ -5,10 +5,11 @@ import { currentUser, type Resource } from './context';
  * Stored files, fetched back raw by record id and stored name. Another user's file is answered
  * as a missing one, so ids cannot be probed.
  */
-export const filesResource: Resource = (app) => {
+export const filesResource: Resource = (app, ctx) => {
   app.get<{ Params: { id: string; uuid: string } }>('/files/:id/:uuid', async (request, reply) => {
     const { id, uuid } = request.params;
-    const file = findStoredFile(id, uuid, currentUser(request).username);
+    const username = currentUser(request).username;
+    const file = findStoredFile(id, uuid, username) ?? ctx.state.sync.findFile(id, uuid, username);
     if (!file) return reply.code(404).send({ message: 'file not found' });
     return reply
       .type(file.contentType)

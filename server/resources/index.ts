@@ -16,6 +16,7 @@ import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
 import { shipmentResource } from './shipment';
 import { stockResource } from './stock';
+import { syncResource } from './sync';
 import { technicalResource } from './technical';
 import { userResource } from './user';
 import { userHistoryResource } from './userHistory';
@@ -46,4 +47,5 @@ export const resources: Resource[] = [
   billetResource,
   customerBilletResource,
   shipmentResource,
+  syncResource,
 ];

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -8,18 +8,56 @@ import { colors } from './theme';
 
 type AnyProps = Record<string, any>;
 
-/** A component whose code loads the first time it renders; `fallback` shows until then. */
+/** The code of a lazy component could not be fetched (no connection, say). */
+class LoadFailed extends Error {}
+
+/**
+ * Shows the fallback in place of a component whose code could not be fetched; any other error
+ * goes on to the screen's boundary.
+ */
+class LoadBoundary extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { error: unknown }
+> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error && !(error instanceof LoadFailed)) throw error;
+    return error ? this.props.fallback : this.props.children;
+  }
+}
+
+/**
+ * A component whose code loads the first time it renders; `fallback` shows until then, and
+ * instead of it when the code cannot be fetched (the next mount tries again).
+ */
 export function lazyComponent<P extends AnyProps>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  const Any = Loaded as unknown as ComponentType<AnyProps>;
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        Loaded = make();
+        throw new LoadFailed(error instanceof Error ? error.message : String(error));
+      }
+    });
+  let Loaded = make();
   function LazyComponent(props: P) {
+    const Any = Loaded as unknown as ComponentType<AnyProps>;
     return (
-      <Suspense fallback={fallback}>
-        <Any {...props} />
-      </Suspense>
+      <LoadBoundary fallback={fallback}>
+        <Suspense fallback={fallback}>
+          <Any {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyComponent;

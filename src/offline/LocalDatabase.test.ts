@@ -4,15 +4,7 @@ import { store } from '../store';
 import { setOfflineRegisters } from '../store/actions/count';
 import { LocalDatabase, type StoredObject } from './LocalDatabase';
 import { compileQuery } from './query';
-import { copyRecord, getSchema, registerSchemas, Schedule } from './schemas';
-
-// Photos are a schema of their own later on; a stand-in is enough to check they stay unmarked.
-const fileSchema = {
-  name: 'file',
-  primaryKey: 'id' as const,
-  properties: { id: 'string' as const, userName: 'string' as const, externalId: 'int?' as const },
-};
-registerSchemas({ schema: fileSchema, toPlainRecord: (o: unknown) => copyRecord(fileSchema, o) });
+import { getSchema, Schedule } from './schemas';
 
 const day = (d: number, h = 12) => new Date(Date.UTC(2024, 2, d, h));
 
@@ -263,7 +255,12 @@ describe('writes and the pending-change rule', () => {
     await run((db) => {
       db.upsert('schedule', visit({ subject: 'baixado' }), false);
       db.update('prospect', { id: 'p-1', ...prospect() }, false);
-      db.upsert('file', { userName: 'ana' });
+      db.upsert('file', {
+        userName: 'ana',
+        fileType: 'image/jpeg',
+        createdAt: day(1),
+        updatedAt: day(1),
+      });
       db.create('syncStatus', { success: true, error: false, date: new Date() });
       db.del(db.get('schedule'));
     });

@@ -23,7 +23,7 @@ import { columnType, fromStoredValue, toStoredValue } from './values';
 /*
  * Storage: one SQLite database, "zelvo", with a table per schema and a column per declared
  * property (see values.ts for the column forms). Tables and new columns are made when a
- * database is first opened in the app's run; a column whose property was dropped stays unread.
+ * database is first opened in the app's run; a column whose property was dropped is dropped.
  * Rows keep their insertion order (rowid), which is the "stored order" of unsorted results.
  */
 export const DATABASE_NAME = 'zelvo';
@@ -34,7 +34,8 @@ export type StoredObject = PlainRecord & { id: string };
 // Photos travel in the file phase of the sync, and the sync's own rows are never sent.
 const NEVER_MARKED = new Set(['file', 'syncData', 'syncSuccess', 'syncStatus']);
 
-const SCHEMA_OF = Symbol('schema');
+// The schema each object read from the database belongs to.
+const schemaOfObject = new WeakMap<object, string>();
 const quote = (name: string) => `"${name}"`;
 
 // Any write through any instance makes every cached result set read again.
@@ -52,15 +53,28 @@ function prepare(db: SqlConnection): void {
         .map((p) => `, ${quote(p.name)} ${columnType(p)}`)
         .join('');
       db.exec(`CREATE TABLE IF NOT EXISTS ${table} ("id" TEXT PRIMARY KEY NOT NULL${columns})`);
-      const present = new Set(db.all(`PRAGMA table_info(${table})`).map((row) => row.name));
+      const present = new Set(db.all(`PRAGMA table_info(${table})`).map((row) => String(row.name)));
       for (const p of schema.properties) {
         if (!present.has(p.name)) {
           db.exec(`ALTER TABLE ${table} ADD COLUMN ${quote(p.name)} ${columnType(p)}`);
         }
       }
-      for (const name of schema.indexed) {
+      // A property the schema no longer declares goes with its values and its indexes.
+      const dropped = [...present].filter((name) => name !== 'id' && !schema.byName.has(name));
+      if (dropped.length > 0) {
+        for (const index of db.all(`PRAGMA index_list(${table})`)) {
+          const name = String(index.name);
+          if (name.startsWith('sqlite_')) continue;
+          const covered = db.all(`PRAGMA index_info(${quote(name)})`).map((c) => String(c.name));
+          if (covered.some((column) => dropped.includes(column))) {
+            db.exec(`DROP INDEX IF EXISTS ${quote(name)}`);
+          }
+        }
+        for (const name of dropped) db.exec(`ALTER TABLE ${table} DROP COLUMN ${quote(name)}`);
+      }
+      for (const names of schema.indexed) {
         db.exec(
-          `CREATE INDEX IF NOT EXISTS ${quote(`${schema.name}_${name}`)} ON ${table} (${quote(name)})`,
+          `CREATE INDEX IF NOT EXISTS ${quote(`${schema.name}_${names.join('_')}`)} ON ${table} (${names.map(quote).join(', ')})`,
         );
       }
     }
@@ -70,9 +84,7 @@ function prepare(db: SqlConnection): void {
 }
 
 function schemaOf(object: unknown): string | undefined {
-  return object && typeof object === 'object'
-    ? (object as { [SCHEMA_OF]?: string })[SCHEMA_OF]
-    : undefined;
+  return object && typeof object === 'object' ? schemaOfObject.get(object) : undefined;
 }
 
 function selectById(db: SqlConnection, schema: Schema, id: string): SqlRow | undefined {
@@ -90,25 +102,47 @@ function readLink(db: SqlConnection, property: Property, id: SqlValue): unknown 
 
 function materialize(db: SqlConnection, schema: Schema, row: SqlRow): StoredObject {
   const object = {} as StoredObject;
-  Object.defineProperty(object, SCHEMA_OF, { value: schema.name });
-  for (const property of schema.properties) {
+  schemaOfObject.set(object, schema.name);
+  // An index loop with the common forms inline: result sets read thousands of rows.
+  const { properties } = schema;
+  for (let i = 0; i < properties.length; i += 1) {
+    const property = properties[i];
     const raw = row[property.name] ?? null;
-    if (property.type !== 'link') {
-      object[property.name] = fromStoredValue(property, raw);
+    if (raw === null) {
+      object[property.name] = null;
       continue;
     }
-    // Read when first touched, so long chains of links cost nothing until used.
-    let resolved: { value: unknown } | undefined;
-    Object.defineProperty(object, property.name, {
-      enumerable: true,
-      configurable: true,
-      get: () => (resolved ??= { value: readLink(db, property, raw) }).value,
-      set: (value) => {
-        resolved = { value };
-      },
-    });
+    switch (property.type) {
+      case 'link':
+        defineLink(db, object, property, raw);
+        break;
+      case 'bool':
+        object[property.name] = raw !== 0;
+        break;
+      case 'date':
+        object[property.name] = new Date(Number(raw));
+        break;
+      case 'string':
+        object[property.name] = raw;
+        break;
+      default:
+        object[property.name] = fromStoredValue(property, raw);
+    }
   }
   return object;
+}
+
+// Read when first touched, so long chains of links cost nothing until used.
+function defineLink(db: SqlConnection, object: StoredObject, property: Property, raw: SqlValue) {
+  let resolved: { value: unknown } | undefined;
+  Object.defineProperty(object, property.name, {
+    enumerable: true,
+    configurable: true,
+    get: () => (resolved ??= { value: readLink(db, property, raw) }).value,
+    set: (value) => {
+      resolved = { value };
+    },
+  });
 }
 
 /** A live view of the objects of a schema: re-read after any write. */
@@ -197,6 +231,8 @@ export class LocalDatabase {
   private opening: Promise<SqlConnection> | null = null;
   // Units of work of this instance that overlap share its handle; the last one closes it.
   private users = 0;
+  private batchDepth = 0;
+  private countDue = false;
 
   async open(): Promise<SqlConnection> {
     const db = await openSqlDatabase(DATABASE_NAME);
@@ -316,6 +352,27 @@ export class LocalDatabase {
     }
   }
 
+  /**
+   * Runs `work` as one write: every write inside it is stored, or none is (an app stopped in
+   * the middle keeps what was there before). Pending counts are published once it is stored.
+   */
+  atomically<T>(work: () => T): T {
+    const db = this.connection();
+    this.batchDepth += 1;
+    let result: T;
+    try {
+      result = db.atomic(work);
+    } finally {
+      this.batchDepth -= 1;
+      writeGeneration += 1;
+    }
+    if (this.batchDepth === 0 && this.countDue) {
+      this.countDue = false;
+      publishPendingCount(db);
+    }
+    return result;
+  }
+
   saveSyncData(schemaName: string, refId: string): void {
     const db = this.connection();
     try {
@@ -323,7 +380,90 @@ export class LocalDatabase {
     } finally {
       writeGeneration += 1;
     }
-    publishPendingCount(db);
+    this.publishCount(db);
+  }
+
+  /**
+   * Ids of the schema's objects by the value of one property (stored form; nulls left out), in
+   * stored order: lets a bulk writer find its objects without one query per record.
+   */
+  idsBy(schemaName: string, propertyName: string): Map<SqlValue, string[]> {
+    const schema = getSchema(schemaName);
+    const property = schema.byName.get(propertyName);
+    if (!property) throw new Error(`Unknown property "${propertyName}" of ${schema.name}`);
+    const rows = this.connection().all(
+      `SELECT "id", ${quote(property.name)} AS v FROM ${quote(schema.name)} WHERE ${quote(property.name)} IS NOT NULL ORDER BY rowid`,
+    );
+    const ids = new Map<SqlValue, string[]>();
+    for (const row of rows) {
+      const list = ids.get(row.v);
+      if (list) list.push(String(row.id));
+      else ids.set(row.v, [String(row.id)]);
+    }
+    return ids;
+  }
+
+  /** Deletes every object of the schema but the given ids, in one write; never marked. */
+  deleteAllBut(schemaName: string, keep: ReadonlySet<string>): void {
+    const db = this.connection();
+    const schema = getSchema(schemaName);
+    const ids = db
+      .all(`SELECT "id" FROM ${quote(schema.name)}`)
+      .map((row) => String(row.id))
+      .filter((id) => !keep.has(id));
+    if (ids.length === 0) return;
+    try {
+      db.atomic(() => deleteRows(db, schema, ids));
+    } finally {
+      writeGeneration += 1;
+    }
+  }
+
+  /**
+   * Merges a record unmarked, for a bulk writer that already knows whether the object exists;
+   * reads nothing back. The merging rule and the checks are those of `update`.
+   */
+  put(schemaName: string, record: PlainRecord, exists: boolean): void {
+    const db = this.connection();
+    const schema = getSchema(schemaName);
+    if (!record?.id) throw new Error(`${schema.name}: a record to put needs its id`);
+    const withId = record as PlainRecord & { id: string };
+    const write = () =>
+      exists ? mergeRecord(db, schema, withId, true) : insertNew(db, schema, withId);
+    try {
+      // Inside `atomically` the whole batch is one write already; a failure undoes all of it.
+      if (this.batchDepth > 0) write();
+      else db.atomic(write);
+    } finally {
+      writeGeneration += 1;
+    }
+  }
+
+  /**
+   * New objects, unmarked, several to a statement: for a bulk writer that knows none of the ids
+   * exists. All of them are stored, or none.
+   */
+  insertMany(schemaName: string, records: PlainRecord[]): void {
+    if (records.length === 0) return;
+    const db = this.connection();
+    const schema = getSchema(schemaName);
+    const write = () => insertRows(db, schema, records as (PlainRecord & { id: string })[]);
+    try {
+      if (this.batchDepth > 0) write();
+      else db.atomic(write);
+    } finally {
+      writeGeneration += 1;
+    }
+  }
+
+  /** The number of pending rows, published to the store as `notSync`. */
+  publishPendingCount(): number {
+    return publishPendingCount(this.connection());
+  }
+
+  private publishCount(db: SqlConnection): void {
+    if (this.batchDepth > 0) this.countDue = true;
+    else publishPendingCount(db);
   }
 
   getSyncDataToSave(schemaName: string, refId: string): PlainRecord {
@@ -348,7 +488,7 @@ export class LocalDatabase {
     } finally {
       writeGeneration += 1;
     }
-    if (marked) publishPendingCount(db);
+    if (marked) this.publishCount(db);
     return this.getById<T>(schema.name, id)!;
   }
 }
@@ -368,9 +508,11 @@ function addPendingRow(db: SqlConnection, schemaName: string, refId: string): vo
   });
 }
 
-function publishPendingCount(db: SqlConnection): void {
+function publishPendingCount(db: SqlConnection): number {
   const [row] = db.all('SELECT COUNT(*) AS n FROM "syncData" WHERE "sync" = 0');
-  store.dispatch(setOfflineRegisters(Number(row?.n ?? 0)));
+  const count = Number(row?.n ?? 0);
+  store.dispatch(setOfflineRegisters(count));
+  return count;
 }
 
 function linkValue(
@@ -403,8 +545,11 @@ function mergeRecord(
   db: SqlConnection,
   schema: Schema,
   record: PlainRecord & { id: string },
+  known?: boolean,
 ): void {
-  const existing = selectById(db, schema, record.id);
+  // A caller that knows the object exists spares the read: stored required values are set.
+  const existing =
+    known === undefined ? selectById(db, schema, record.id) : known ? ({} as SqlRow) : undefined;
   const values = new Map<string, SqlValue>();
   for (const property of schema.properties) {
     if (property.name === 'id' || !Object.prototype.hasOwnProperty.call(record, property.name)) {
@@ -421,7 +566,11 @@ function mergeRecord(
   }
   for (const property of schema.properties) {
     if (property.optional || property.name === 'id') continue;
-    const value = values.has(property.name) ? values.get(property.name) : existing?.[property.name];
+    const value = values.has(property.name)
+      ? values.get(property.name)
+      : known && existing
+        ? true
+        : existing?.[property.name];
     if (value === null || value === undefined) {
       throw new Error(`${schema.name}.${property.name} is required`);
     }
@@ -438,6 +587,68 @@ function mergeRecord(
     const columns = ['id', ...names].map(quote).join(', ');
     const marks = ['id', ...names].map(() => '?').join(', ');
     db.run(`INSERT INTO ${table} (${columns}) VALUES (${marks})`, [record.id, ...values.values()]);
+  }
+}
+
+// Statements over every column: a new object's absent properties start empty.
+
+function insertNew(db: SqlConnection, schema: Schema, record: PlainRecord & { id: string }): void {
+  insertRows(db, schema, [record]);
+}
+
+// Rows to a statement: their bound values stay under the smallest parameter limit in use (999).
+const rowsPerStatement = (schema: Schema) =>
+  Math.max(1, Math.floor(900 / schema.properties.length));
+
+function insertSql(schema: Schema, rows: number): string {
+  const key = `${schema.name}:${rows}`;
+  let sql = insertTexts.get(key);
+  if (!sql) {
+    const names = schema.properties.map((p) => quote(p.name));
+    const row = `(${names.map(() => '?').join(', ')})`;
+    sql = `INSERT INTO ${quote(schema.name)} (${names.join(', ')}) VALUES ${Array(rows).fill(row).join(', ')}`;
+    insertTexts.set(key, sql);
+  }
+  return sql;
+}
+const insertTexts = new Map<string, string>();
+
+function insertRows(
+  db: SqlConnection,
+  schema: Schema,
+  records: (PlainRecord & { id: string })[],
+): void {
+  const per = rowsPerStatement(schema);
+  for (let start = 0; start < records.length; start += per) {
+    const chunk = records.slice(start, start + per);
+    const values: SqlValue[] = [];
+    for (const record of chunk) rowValues(db, schema, record, values);
+    db.run(insertSql(schema, chunk.length), values);
+  }
+}
+
+function rowValues(
+  db: SqlConnection,
+  schema: Schema,
+  record: PlainRecord & { id: string },
+  values: SqlValue[],
+): void {
+  const { properties } = schema;
+  for (let i = 0; i < properties.length; i += 1) {
+    const property = properties[i];
+    const value = property.name === 'id' ? record.id : record[property.name];
+    const stored =
+      value === undefined || value === null
+        ? null
+        : property.type === 'link'
+          ? linkValue(db, schema, property, value)
+          : property.name === 'id'
+            ? String(value)
+            : toStoredValue(schema.name, property, value);
+    if (stored === null && !property.optional) {
+      throw new Error(`${schema.name}.${property.name} is required`);
+    }
+    values.push(stored);
   }
 }
 

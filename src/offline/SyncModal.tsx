@@ -1,16 +1,21 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { FormInput } from '../components/kit/FormInput';
 import { Icon } from '../components/kit/Icon';
 import { colors, sizes } from '../components/theme';
+import { showAlert } from '../platform/alert';
+import { checkReleaseCode } from '../services/sync';
+import { SyncRun, type RunState } from './sync';
 
 export type SyncModalProps = {
   openModal: boolean;
@@ -20,69 +25,192 @@ export type SyncModalProps = {
   toggleModal: () => void;
 };
 
-/** One step of a phase, with the title its progress label starts with. */
-export type SyncJob = { title: string; execute: () => Promise<void> };
-
-// The phases run in this order; their jobs come with the sync engine. Until then a run sends and
-// downloads nothing, and it leaves no status row: Home must not take it for a real sync.
-const RECORD_JOBS: SyncJob[] = [];
-const DOWNLOAD_JOBS: SyncJob[] = [];
-
-export function SyncModal({ openModal, toggleModal }: SyncModalProps) {
-  const [title, setTitle] = useState('');
-  const [label, setLabel] = useState('');
-  const [done, setDone] = useState(false);
+/** The sync panel: files up, pending records up, every schema down; no way out but success. */
+export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalProps) {
+  const { height } = useWindowDimensions();
+  // One run per mount: the callers mount the panel for each sync.
+  const [run] = useState(() => new SyncRun(isFull));
+  const [state, setState] = useState<RunState>(run.state);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const [optionsShown, setOptionsShown] = useState(false);
+  const [code, setCode] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [checking, setChecking] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
-    const runPhase = async (phaseTitle: string, jobs: SyncJob[]) => {
-      if (!mounted) return;
-      setTitle(phaseTitle);
-      for (const [i, job] of jobs.entries()) {
-        if (!mounted) return;
-        setLabel(`${job.title} ${i + 1}/${jobs.length}`);
-        await job.execute();
-      }
-    };
-    (async () => {
-      // No files to send: the file phase ends at once and leaves the title as it was.
-      await runPhase('Enviando dados', RECORD_JOBS);
-      await runPhase('Baixando dados', DOWNLOAD_JOBS);
-      if (!mounted) return;
-      setLabel('Download');
-      setDone(true);
-    })();
+    run.listen(setState);
+    // After the panel is on screen: its first frame is drawn before the run changes it.
+    const timer = setTimeout(() => void run.start(), 0);
     return () => {
-      mounted = false;
+      clearTimeout(timer);
+      run.stop();
     };
-  }, []);
+  }, [run]);
+
+  const { title, label, error, done, currentJob } = state;
+
+  const retry = () => {
+    setDetailsShown(false);
+    void run.retry();
+  };
+
+  const verify = async () => {
+    if (!code || checking) return;
+    setChecking(true);
+    try {
+      const checked = await checkReleaseCode(code);
+      setAccepted(checked);
+      if (!checked) showAlert('Atenção', 'Código de liberação incorreto!', [{ text: 'OK' }]);
+    } catch {
+      showAlert('Erro', 'Ocorreu um erro ao consultar o código de liberação!', [{ text: 'OK' }]);
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const force = () =>
+    showAlert(
+      'Atenção',
+      'Essa operação irá descartar todos os dados pendentes de sincronização. Deseja continuar?',
+      [
+        { text: 'Não' },
+        {
+          text: 'Sim',
+          onPress: () => {
+            setDetailsShown(false);
+            setOptionsShown(false);
+            void run.force();
+          },
+        },
+      ],
+    );
+
+  const job = currentJob;
+  const detailMessage = (() => {
+    const detail = job?.errorDetail as { message?: unknown } | null | undefined;
+    return typeof detail?.message === 'string' ? detail.message : '';
+  })();
+  const cardHeight = height * (optionsShown ? 0.6 : detailsShown ? 0.45 : 0.3);
 
   return (
     <Modal transparent visible={openModal} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label="Sincronização">
-          <Text style={styles.title}>{title}</Text>
-          {done ? (
-            <Icon name="done" size={50} color={colors.zelvoGreen} testID="sync.done" />
-          ) : (
-            <ActivityIndicator size="large" color={colors.zelvoGray} testID="sync.running" />
-          )}
-          <Text style={styles.text}>{label}</Text>
-          <Text style={styles.text}>{done ? 'Concluído' : 'Por favor aguarde...'}</Text>
-          {done && (
-            <Pressable role="button" style={styles.button} onPress={() => toggleModal()}>
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
-          )}
+        <View
+          style={[styles.card, { minHeight: cardHeight }]}
+          role="dialog"
+          aria-label="Sincronização"
+          testID="sync.panel"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title} testID="sync.title">
+              {title}
+            </Text>
+            {error ? (
+              <Icon name="close" size={50} color={colors.zelvoRed} testID="sync.failed" />
+            ) : done ? (
+              <Icon name="done" size={50} color={colors.zelvoGreen} testID="sync.done" />
+            ) : (
+              <ActivityIndicator size="large" color={colors.zelvoGray} testID="sync.running" />
+            )}
+            <Text style={styles.text} testID="sync.label">
+              {label}
+            </Text>
+            <Text style={styles.text} testID="sync.message">
+              {error ? (job?.message ?? '') : done ? 'Concluído' : 'Por favor aguarde...'}
+            </Text>
+            {error ? (
+              <View style={styles.row}>
+                <Button text="Tentar Novamente" color={colors.zelvoBlue} onPress={retry} />
+                <Button
+                  text={detailsShown ? 'Esconder Detalhes' : 'Mostrar Detalhes'}
+                  color={colors.zelvoRed}
+                  onPress={() => {
+                    setDetailsShown((shown) => !shown);
+                    setOptionsShown(false);
+                  }}
+                />
+              </View>
+            ) : null}
+            {done && !error ? (
+              <Button text="OK" color={colors.zelvoBlue} onPress={() => toggleModal()} />
+            ) : null}
+            {error && detailsShown ? (
+              <View style={styles.details}>
+                <Text style={styles.detail} testID="sync.detail" selectable>
+                  {detailMessage}
+                </Text>
+                <View style={styles.row}>
+                  <Button
+                    text="Opções"
+                    color={colors.zelvoGreen}
+                    onPress={() => setOptionsShown((shown) => !shown)}
+                  />
+                  <Button
+                    text="Enviar Erro"
+                    color={colors.zelvoBlue}
+                    onPress={() => void run.sendReport()}
+                  />
+                </View>
+              </View>
+            ) : null}
+            {error && detailsShown && optionsShown ? (
+              accepted ? (
+                <Button text="Sincronização Forçada" color={colors.zelvoRed} onPress={force} />
+              ) : (
+                <View style={styles.options}>
+                  <FormInput
+                    placeholder="Código para liberação"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    returnKeyType="go"
+                    value={code}
+                    onChangeText={setCode}
+                    onSubmitEditing={() => void verify()}
+                    aria-label="Código para liberação"
+                    style={styles.input}
+                  />
+                  <Button
+                    text="Verificar"
+                    color={colors.zelvoBlue}
+                    disabled={code === '' || checking}
+                    onPress={() => void verify()}
+                  />
+                </View>
+              )
+            ) : null}
+          </ScrollView>
         </View>
       </View>
     </Modal>
   );
 }
 
-export default SyncModal;
+function Button({
+  text,
+  color,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }, disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
 
-const { height } = Dimensions.get('window');
+export default SyncModal;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -93,20 +221,26 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '85%',
-    height: height * 0.3,
+    maxWidth: 520,
+    maxHeight: '90%',
     backgroundColor: colors.zelvoWhite,
     borderRadius: 10,
+  },
+  content: {
+    flexGrow: 1,
     padding: 16,
+    gap: 10,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
   title: { fontWeight: 'bold', fontSize: sizes.subtitle1, color: colors.zelvoBlack },
   text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
-  button: {
-    backgroundColor: colors.zelvoBlue,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 32,
-  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  details: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
+  detail: { fontSize: sizes.caption, color: colors.zelvoBlack, textAlign: 'center' },
+  options: { alignSelf: 'stretch', gap: 8, alignItems: 'center' },
+  input: { alignSelf: 'stretch' },
+  button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 16 },
+  disabled: { opacity: 0.5 },
   buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
 });

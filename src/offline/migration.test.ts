@@ -59,7 +59,16 @@ it('links records known only by prospectId to the last matching prospect, and ma
       {
         id: 'pc',
         prospectId: 20,
-        contact: { id: 'contact-1' },
+        contact: {
+          id: 'contact-1',
+          name: 'Rita',
+          contactRoleId: 1,
+          phone: '34999990000',
+          contactQualifierId: 1,
+          inactive: false,
+          createdAt: when,
+          updatedAt: when,
+        },
         inactive: false,
         createdAt: when,
         updatedAt: when,

@@ -82,3 +82,29 @@ export async function deleteFile(path: string): Promise<void> {
 export async function getDisplayUri(path: string): Promise<string> {
   return toUri(path);
 }
+
+export type UploadPart = {
+  /** The file in the documents folder; its bytes are what is sent. */
+  path: string;
+  fieldName: string;
+  fileName: string;
+  mimeType: string;
+};
+
+export type UploadResult = { status: number; body: string };
+
+/** POSTs one file as a multipart form; answers whatever status the server gave. */
+export async function uploadMultipart(
+  url: string,
+  headers: Record<string, string>,
+  part: UploadPart,
+): Promise<UploadResult> {
+  const result = await FileSystem.uploadAsync(url, toUri(part.path), {
+    httpMethod: 'POST',
+    uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+    fieldName: part.fieldName,
+    mimeType: part.mimeType,
+    headers,
+  });
+  return { status: result.status, body: result.body };
+}

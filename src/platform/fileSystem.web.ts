@@ -90,3 +90,31 @@ export async function getDisplayUri(path: string): Promise<string> {
   const mime = MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
   return `data:${mime};base64,${stored}`;
 }
+
+export type UploadPart = { path: string; fieldName: string; fileName: string; mimeType: string };
+
+export type UploadResult = { status: number; body: string };
+
+function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** POSTs one file as a multipart form; the browser writes the boundary. */
+export async function uploadMultipart(
+  url: string,
+  headers: Record<string, string>,
+  part: UploadPart,
+): Promise<UploadResult> {
+  const bytes = base64ToBytes(await readBase64(part.path));
+  const form = new FormData();
+  form.append(part.fieldName, new Blob([bytes], { type: part.mimeType }), part.fileName);
+  // The content type with its boundary comes from the form, not from the caller.
+  const sent = Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  const response = await fetch(url, { method: 'POST', headers: sent, body: form });
+  return { status: response.status, body: await response.text() };
+}

@@ -177,7 +177,8 @@ it.each([
   ['/x?Api-Key=abc#frag', '/x?Api-Key=[removido]#frag'],
   ['/x?confirmation%5Fcode=9&name=ana&token', '/x?confirmation%5Fcode=[removido]&name=ana&token'],
   ['/x', '/x'],
-])('removes secret values from the query string of %s', (url, expected) => {
+  ['http://h/keypass/check/LIB%20ERA?x=1', 'http://h/keypass/check/[removido]?x=1'],
+])('removes secret values from the query string (and a release code) of %s', (url, expected) => {
   expect(redactUrl(url)).toBe(expected);
 });
 

@@ -152,8 +152,12 @@ export function redactSecrets(value: unknown): any {
   return copy;
 }
 
-/** The URL with the values of secret query parameters removed. */
-export function redactUrl(url: string): string {
+// A release code travels as a path segment: it never reaches a report.
+const RELEASE_CODE_PATH = /(\/keypass\/check\/)[^/?#]*/i;
+
+/** The URL with the values of secret query parameters (and a release code) removed. */
+export function redactUrl(address: string): string {
+  const url = address.replace(RELEASE_CODE_PATH, `$1${REMOVED}`);
   const query = url.indexOf('?');
   if (query < 0) return url;
   const hash = url.indexOf('#', query);

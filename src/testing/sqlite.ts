@@ -23,6 +23,7 @@ function savepointAtomic<T>(exec: (sql: string) => void, work: () => T, depth: n
 
 // One memory database per name, kept across handles like a file on the device.
 const databases = new Map<string, Database.Database>();
+const cached = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 let openHandles = 0;
 
 export async function openSqlDatabase(name: string): Promise<SqlConnection> {
@@ -32,6 +33,21 @@ export async function openSqlDatabase(name: string): Promise<SqlConnection> {
     databases.set(name, db);
   }
   const shared = db;
+  // Prepared once per text, as an engine's statement cache would.
+  let statements = cached.get(shared);
+  if (!statements) {
+    statements = new Map();
+    cached.set(shared, statements);
+  }
+  const cache = statements;
+  const statement = (sql: string) => {
+    let found = cache.get(sql);
+    if (!found) {
+      found = live().prepare(sql);
+      cache.set(sql, found);
+    }
+    return found;
+  };
   let closed = false;
   let depth = 0;
   openHandles += 1;
@@ -46,14 +62,13 @@ export async function openSqlDatabase(name: string): Promise<SqlConnection> {
     store: shared,
     exec,
     run: (sql, params = []) => {
-      live()
-        .prepare(sql)
-        .run(...params);
+      live();
+      statement(sql).run(...params);
     },
-    all: (sql, params = []) =>
-      live()
-        .prepare(sql)
-        .all(...params) as SqlRow[],
+    all: (sql, params = []) => {
+      live();
+      return statement(sql).all(...params) as SqlRow[];
+    },
     atomic: (work) => {
       depth += 1;
       try {
@@ -80,4 +95,27 @@ export function resetSqliteForTests(): void {
   for (const db of databases.values()) db.close();
   databases.clear();
   openHandles = 0;
+}
+
+export type SqliteSnapshot = Map<string, Buffer>;
+
+/** A copy of every memory database, to start several tests from the same data. */
+export function snapshotSqliteForTests(): SqliteSnapshot {
+  return new Map([...databases].map(([name, db]) => [name, db.serialize()]));
+}
+
+/** Every memory database as it was in the snapshot; handles open before are gone. */
+export function restoreSqliteForTests(snapshot: SqliteSnapshot): void {
+  resetSqliteForTests();
+  for (const [name, bytes] of snapshot) databases.set(name, new Database(bytes));
+}
+
+/** The engine's own handle on a memory database, for raw comparisons. */
+export function rawDatabaseForTests(name: string): Database.Database {
+  let db = databases.get(name);
+  if (!db) {
+    db = new Database(':memory:');
+    databases.set(name, db);
+  }
+  return db;
 }

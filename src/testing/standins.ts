@@ -1,9 +1,12 @@
 // Jest helpers: the real stand-ins on free ports, the identity client pointed at them.
 import { signIn, signOut } from 'aws-amplify/auth';
 
-import { getDemoPassword, startStandins, type Standins } from '../../server';
+import { getDemoPassword, startStandins, type FaultInput, type Standins } from '../../server';
+import { SyncStore, UPLOADABLE } from '../../server/syncStore';
 import { configureIdentity } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
+
+export { SyncStore, UPLOADABLE };
 
 export { getDemoPassword };
 
@@ -11,16 +14,10 @@ export type StandinSession = {
   standins: Standins;
   signInAs(email: string): Promise<void>;
   signOutAll(): Promise<void>;
-  addFault(fault: {
-    path: string;
-    method?: string;
-    status?: number;
-    delayMs?: number;
-    body?: string;
-    times?: number;
-    drop?: boolean;
-  }): Promise<void>;
+  addFault(fault: FaultInput): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The server's offline data back to its seed. */
+  resetSync(): void;
 };
 
 /** Starts the stand-ins before the file's tests and stops them after. */
@@ -68,6 +65,9 @@ export function withStandins(): StandinSession {
           body: JSON.stringify(fault),
         }),
       clearFaults: () => testRoute('/__test/faults', { method: 'DELETE' }),
+      resetSync() {
+        standins.state.sync = new SyncStore(standins.state.config.now);
+      },
     } satisfies StandinSession);
   });
   afterAll(async () => {

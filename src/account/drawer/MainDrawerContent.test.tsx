@@ -16,10 +16,10 @@ import { settings } from '../../app/settings';
 import { formatDate } from '../../components/utils';
 import { todayText } from '../../store/slices/today';
 import { LocalDatabase } from '../../offline/LocalDatabase';
-import * as syncModal from '../../offline/SyncModal';
 import * as alert from '../../platform/alert';
 import { login as identityLogin } from '../../platform/identity';
 import { resetSqliteForTests } from '../../testing/sqlite';
+import { lastDownloadFull, markSyncedBefore, syncRunsSettled } from '../../testing/sync';
 import { keyValueStorage } from '../../platform/storage';
 import * as avatarService from '../../services/avatar';
 import * as userService from '../../services/user';
@@ -121,6 +121,8 @@ async function mountDrawer(routes: readonly DrawerRoute[] = ALL_ROUTES) {
     </Provider>,
   );
 }
+
+afterEach(syncRunsSettled);
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -307,7 +309,7 @@ describe('"Sincronizar"', () => {
   ])(
     '"%s" %p closes the drawer, then the modal runs until its "OK"',
     async (choice, confirm, full) => {
-      const modal = jest.spyOn(syncModal, 'SyncModal');
+      await markSyncedBefore();
       await openDrawer(DEMO.representative);
       expect(store.getState().util.syncLoading).toBe(false);
       await act(async () => nav.dispatch(DrawerActions.openDrawer()));
@@ -328,16 +330,17 @@ describe('"Sincronizar"', () => {
       }
 
       expect(drawerOpen()).toBe(false);
-      expect(modal.mock.calls.at(-1)?.[0]).toMatchObject({ openModal: true, isFull: full });
+      expect(await screen.findByTestId('sync.panel')).toBeOnTheScreen();
       expect(store.getState().util.syncLoading).toBe(true);
-      await fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'OK' }, { timeout: 10_000 }));
+      // Only "Completa" asks for everything (this device has synced before).
+      expect(lastDownloadFull()).toBe(full);
       expect(screen.queryByText('Concluído')).toBeNull();
       expect(store.getState().util.syncLoading).toBe(false);
     },
   );
 
   it('"Completa" then "Não" leaves the drawer open and starts nothing', async () => {
-    const modal = jest.spyOn(syncModal, 'SyncModal');
     await openDrawer(DEMO.representative);
     await act(async () => nav.dispatch(DrawerActions.openDrawer()));
     await fireEvent.press(screen.getByTestId('drawer.entry.Sincronizar'));
@@ -345,7 +348,7 @@ describe('"Sincronizar"', () => {
     await pressAlertButton('Não');
 
     expect(drawerOpen()).toBe(true);
-    expect(modal).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sync.panel')).toBeNull();
     expect(store.getState().util.syncLoading).toBe(false);
   });
 });

@@ -22,6 +22,7 @@ import {
   resetNavigationForTests,
 } from '../../platform/navigation';
 import { resetSqliteForTests } from '../../testing/sqlite';
+import { syncRunsSettled } from '../../testing/sync';
 import { closeErrorModal } from '../../services/errorModal';
 import { store, useAppDispatch } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
@@ -145,8 +146,10 @@ async function settled() {
   await waitFor(() => expect(screen.queryByTestId('home.tiles.loading')).toBeNull(), CHAIN);
 }
 
-const syncModalOpen = () =>
-  screen.queryByTestId('sync.running') !== null || screen.queryByTestId('sync.done') !== null;
+const syncModalOpen = () => screen.queryByTestId('sync.panel') !== null;
+
+// A sync that a test opened goes on after it: its rows must not reach the next test.
+afterEach(syncRunsSettled);
 
 beforeEach(async () => {
   resetSqliteForTests();

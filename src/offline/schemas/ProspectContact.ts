@@ -14,6 +14,7 @@ export class ProspectContact {
       createdAt: 'date',
       updatedAt: 'date',
     },
+    indexed: ['externalId'],
   };
 
   static toPlainRecord(object: unknown) {

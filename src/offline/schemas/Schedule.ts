@@ -28,7 +28,8 @@ export class Schedule {
       inactive: 'bool',
       isTodo: 'bool',
     },
-    indexed: ['user'],
+    // The agenda narrows on its user and a span of days.
+    indexed: ['externalId', ['user', 'initialDate'], ['user', 'finalDate']],
   };
 
   static toPlainRecord(object: unknown) {

@@ -7,8 +7,8 @@ export type SchemaDescription = {
   name: string;
   primaryKey: 'id';
   properties: Record<string, PropertySpec>;
-  /** Properties that queries narrow on often. */
-  indexed?: string[];
+  /** Properties (or lists of them, for one index over several) that queries narrow on often. */
+  indexed?: (string | string[])[];
 };
 
 export type Property = {
@@ -22,7 +22,7 @@ export type Schema = {
   name: string;
   properties: Property[];
   byName: Map<string, Property>;
-  indexed: string[];
+  indexed: string[][];
 };
 
 export type PlainRecord = Record<string, any>;
@@ -60,8 +60,10 @@ export function describe(description: SchemaDescription): Schema {
     throw new Error(`Schema ${description.name} needs a required text id`);
   }
   const byName = new Map(properties.map((p) => [p.name, p]));
-  const indexed = description.indexed ?? [];
-  for (const name of indexed) {
+  const indexed = (description.indexed ?? []).map((entry) =>
+    typeof entry === 'string' ? [entry] : entry,
+  );
+  for (const name of indexed.flat()) {
     if (!byName.has(name)) throw new Error(`Schema ${description.name}: no property ${name}`);
   }
   return { name: description.name, properties, byName, indexed };
@@ -98,6 +100,8 @@ export function registryVersion(): number {
   return version;
 }
 
+const propertyNames = new WeakMap<SchemaDescription, string[]>();
+
 /**
  * The copier behind every `toPlainRecord`: each declared property under its own name, links
  * as the linked stored objects; null for an empty argument.
@@ -110,8 +114,14 @@ export function copyRecord(
   if (object === null || object === undefined) return null;
   const source = object as PlainRecord;
   const record: PlainRecord = {};
-  for (const name of Object.keys(description.properties)) {
-    if (leaveOut.includes(name)) continue;
+  let names = propertyNames.get(description);
+  if (!names) {
+    names = Object.keys(description.properties);
+    propertyNames.set(description, names);
+  }
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i];
+    if (leaveOut.length > 0 && leaveOut.includes(name)) continue;
     const value = source[name];
     record[name] = value === undefined ? null : value;
   }

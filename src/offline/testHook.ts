@@ -1,0 +1,41 @@
+// Browser tests only (EXPO_PUBLIC_OFFLINE_TEST_HOOK=1 at build time): the editors of visits come
+// later, so a test writes a visit as they will, through the local database of the page.
+import { LocalDatabase } from './LocalDatabase';
+import { Schedule, type PlainRecord } from './schemas';
+
+type OfflineTestHook = {
+  /** The user's visits that the server knows, as plain records. */
+  visits(): Promise<PlainRecord[]>;
+  /** A marked write of changes to one visit, as the visit editor makes it. */
+  editVisit(id: string, changes: PlainRecord): Promise<void>;
+};
+
+declare global {
+  interface Window {
+    __zelvoOffline?: OfflineTestHook;
+  }
+}
+
+if (process.env.EXPO_PUBLIC_OFFLINE_TEST_HOOK === '1' && typeof window !== 'undefined') {
+  const database = new LocalDatabase();
+  window.__zelvoOffline = {
+    visits: () =>
+      database.transaction((db) =>
+        db
+          .get('schedule')
+          .filtered('externalId != null AND isTodo == $0', false)
+          .sorted('initialDate')
+          .map((visit) => {
+            const copy = Schedule.toPlainRecord(visit)!;
+            return { ...copy, prospect: copy.prospect ? copy.prospect.id : null };
+          }),
+      ),
+    editVisit: async (id, changes) => {
+      await database.transaction((db) => {
+        db.upsert('schedule', { ...changes, id, updatedAt: new Date() });
+      });
+    },
+  };
+}
+
+export {};
