@@ -15,6 +15,7 @@ import { reportsResource } from './reports';
 import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
 import { shipmentResource } from './shipment';
+import { simulationResource } from './simulation';
 import { stockResource } from './stock';
 import { technicalResource } from './technical';
 import { userResource } from './user';
@@ -46,4 +47,5 @@ export const resources: Resource[] = [
   billetResource,
   customerBilletResource,
   shipmentResource,
+  simulationResource,
 ];
