@@ -4,6 +4,7 @@ import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
 import { buildRecords, type RecordsSeed } from './seed/records';
 import { SyncStore } from './syncStore';
+import { buildSimulations, type SimulationsSeed } from './seed/simulations';
 import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
@@ -29,6 +30,8 @@ export class StandinState {
   orderRequests: OrderRequestEntry[] = [];
   /** The offline data and the sync bookkeeping; lasts for the run, reset with the rest. */
   sync!: SyncStore;
+  /** Saved simulations of the four simulator kinds. */
+  simulations: SimulationsSeed = buildSimulations();
 
   constructor(
     readonly config: StandinConfig,
@@ -77,5 +80,6 @@ export class StandinState {
     this.records = buildRecords();
     this.orderRequests = [];
     this.sync = new SyncStore(this.config.now);
+    this.simulations = buildSimulations();
   }
 }

@@ -15,6 +15,7 @@ import { reportsResource } from './reports';
 import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
 import { shipmentResource } from './shipment';
+import { simulationResource } from './simulation';
 import { stockResource } from './stock';
 import { syncResource } from './sync';
 import { technicalResource } from './technical';
@@ -48,4 +49,5 @@ export const resources: Resource[] = [
   customerBilletResource,
   shipmentResource,
   syncResource,
+  simulationResource,
 ];

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { reportPdf, type ReportPage } from '../pdf';
 import type { StandinState } from '../state';
 import { currentUser, type Resource } from './context';
+import { simulationLines } from './simulation';
 
 /** Record numbers (and ids) whose document the server does not have, and one that breaks it. */
 export const MISSING_DOCUMENT = '404404';
@@ -118,7 +119,8 @@ export const reportsResource: Resource = (app, { state }) => {
     app.get<{ Params: { id: string } }>(`/${base}/report/:id`, async (request, reply) => {
       record(state, request);
       const { id } = request.params;
-      return sendPdf(reply, id, `${base}-${id}.pdf`, { title, lines: [`Registro: ${id}`] });
+      const lines = simulationLines(state, base, id) ?? [`Registro: ${id}`];
+      return sendPdf(reply, id, `${base}-${id}.pdf`, { title, lines });
     });
   }
 

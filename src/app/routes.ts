@@ -7,6 +7,7 @@ import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens, recordsStackScreens } from '../records';
 import { indicatorsStackScreens } from '../indicators';
+import { simulatorsStackScreens } from '../simulators';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
 export const STACK_ROUTES: readonly string[] = [
@@ -84,4 +85,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...recordsFileShareScreens,
   ...indicatorsStackScreens,
   ...recordsStackScreens,
+  ...simulatorsStackScreens,
 };

@@ -4,6 +4,7 @@ import { indicatorsDrawerScreens } from '../../indicators';
 import { Profile } from '../screens/Profile';
 import { Home } from '../home/Home';
 import { recordsDrawerScreens as records } from '../../records';
+import { simulatorsDrawerScreens } from '../../simulators';
 
 /** A drawer route: its name (also its entry's title) and its screen, once that exists. */
 export type DrawerRoute = readonly [name: string, screen: ComponentType<any> | undefined];
@@ -24,7 +25,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Boletos', records['Boletos']],
   ['Meus Boletos', records['Meus Boletos']],
   ['Comissões', undefined],
-  ['Simulador', undefined],
+  ['Simulador', simulatorsDrawerScreens['Simulador']],
   ['Metas', indicatorsDrawerScreens['Metas']],
   ['Metas Téc.', indicatorsDrawerScreens['Metas Téc.']],
   ['Produtos', undefined],

@@ -1,4 +1,4 @@
-// The document fetchers of every kind FileShare opens. Those of the simulators, the back office
+// The document fetchers of every kind FileShare opens. Those of the back office
 // and the field work are the least each needs (one PDF fetch) until their own modules land.
 import { apiClient } from '../../services/apiClient';
 import { getFile, type FileRecord } from '../../services/files';
@@ -43,17 +43,6 @@ export const getCustomerBilletPdf = (
   prefix: KeyValue,
   parcel: KeyValue,
 ) => fetchPdf(`/customer_billet/pdfv2${billetQuery(branch, num, prefix, parcel)}`);
-
-export const weightGainPdf = (id: KeyValue) => fetchPdf(`/calcweightgain/report/${segment(id)}`);
-
-export const confinementViabilityPdf = (id: KeyValue) =>
-  fetchPdf(`/calcconfinementviability/report/${segment(id)}`);
-
-export const confinementViabilitySanduviPdf = (id: KeyValue) =>
-  fetchPdf(`/calcconfinementviabilitysanduvi/report/${segment(id)}`);
-
-export const productiveIndexPdf = (id: KeyValue) =>
-  fetchPdf(`/calcproductiveindex/report/${segment(id)}`);
 
 export const getWarrantyLevelsPdf = (branch: KeyValue, code: KeyValue) =>
   fetchPdf(`/product/${segment(branch)}/${segment(code)}/warrantylevel/report`);

@@ -3,6 +3,10 @@ import type { KeyValue } from '../../services/pdfFetcher';
 import {
   confinementViabilityPdf,
   confinementViabilitySanduviPdf,
+  productiveIndexPdf,
+  weightGainPdf,
+} from '../../services/simulation';
+import {
   getBilletPdf,
   getCustomerBilletPdf,
   getCustomerInvoicePdf,
@@ -13,8 +17,6 @@ import {
   getTodoPdf,
   getToReceivePdf,
   getWarrantyLevelsPdf,
-  productiveIndexPdf,
-  weightGainPdf,
 } from './fetchers';
 
 /** The record a sender hands over; each kind reads its own fields of it. */

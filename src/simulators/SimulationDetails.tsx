@@ -1,0 +1,447 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { SelectPicker } from '../components/filters';
+import { Icon, PrimaryButton } from '../components/kit';
+import { LoadingModal } from '../components/list';
+import { ScreenContainer, ScreenHeader } from '../components/screen';
+import { colors, sizes } from '../components/theme';
+import { showAlert } from '../platform/alert';
+import { useAppSelector } from '../store';
+import type { Figures, FormRow, ResultCard, SimulatorKind } from './kinds';
+import { checkForm } from './submit';
+
+const { width, height } = Dimensions.get('window');
+
+type Params = { calcId?: number | string | null; onGoBack?: (() => void) | null };
+
+const createAlertInfo = (title: string, message: string) =>
+  showAlert(title, message, [{ text: 'OK' }]);
+const attention = (message: string) => showAlert('Atenção', message, [{ text: 'OK' }]);
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function Separator({ label }: { label: string }) {
+  return (
+    <View style={styles.separator}>
+      <Text style={styles.separatorText} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function Label({ label, info }: { label: string; info?: string }) {
+  return (
+    <View style={styles.labelSide}>
+      {info ? (
+        <TouchableOpacity
+          style={styles.badge}
+          onPress={() => createAlertInfo(label, info)}
+          accessibilityLabel={`Ajuda: ${label}`}
+        >
+          <Text style={styles.badgeText}>?</Text>
+        </TouchableOpacity>
+      ) : null}
+      <Text style={styles.label} numberOfLines={1}>
+        {label}:
+      </Text>
+    </View>
+  );
+}
+
+function Card({ card, figures, wide }: { card: ResultCard; figures: Figures; wide: boolean }) {
+  return (
+    <View style={[styles.card, wide ? styles.cardWide : styles.cardHalf]}>
+      <Text style={styles.cardLabel}>{card.label}</Text>
+      <View style={wide ? styles.cardRow : styles.cardColumn}>
+        <Icon name={card.icon} type={card.type} size={height * 0.1} color={colors.zelvoBlue} />
+        <Text style={[styles.cardValue, wide ? styles.cardValueWide : styles.cardValueHalf]}>
+          {card.value(figures)}*
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function CardLine({ card, figures }: { card: ResultCard; figures: Figures }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{card.label}</Text>
+      <Icon name={card.icon} type={card.type} size={height * 0.04} color={colors.zelvoBlue} />
+      <Text style={styles.lineValue}>{card.value(figures)}*</Text>
+    </View>
+  );
+}
+
+/** The form, the result and the saved record of one simulator kind. */
+export function SimulationDetails({
+  kind,
+  navigation,
+  route,
+}: {
+  kind: SimulatorKind;
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) {
+  const [params] = useState(() => {
+    const given = (route.params ?? {}) as Params;
+    const calcId = given.calcId === '' || given.calcId === undefined ? null : given.calcId;
+    return { calcId, onGoBack: typeof given.onGoBack === 'function' ? given.onGoBack : null };
+  });
+  const loading = useAppSelector((state) => state.util.loading);
+  const [form, setForm] = useState<Figures>({});
+  const [viewing, setViewing] = useState(false);
+  const [showResult, setShowResult] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const refs = useRef<Record<string, TextInput | null>>({});
+
+  useEffect(() => {
+    if (params.calcId === null) return;
+    let live = true;
+    kind.service
+      .getById(params.calcId)
+      .then((record) => {
+        if (!live) return;
+        setForm(record);
+        setViewing(true);
+      })
+      .catch(() => {
+        if (live) setLoadFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [kind, params.calcId]);
+
+  const leave = () => {
+    params.onGoBack?.();
+    navigation.goBack();
+  };
+
+  const submit = async (saving: boolean) => {
+    if (params.calcId !== null) {
+      setShowResult((shown) => !shown);
+      return;
+    }
+    const checked = checkForm(kind, form, saving);
+    if (!checked.ok) {
+      attention(checked.message);
+      return;
+    }
+    try {
+      if (saving) {
+        await kind.service.save(checked.parsed);
+        leave();
+        return;
+      }
+      const answer = await kind.service.calc(checked.parsed);
+      setForm((typed) => ({ ...typed, ...answer }));
+      setShowResult(true);
+    } catch {
+      // the HTTP client has said what there is to say
+    }
+  };
+
+  const remove = async () => {
+    if (params.calcId === null) return;
+    try {
+      await kind.service.inactive(params.calcId);
+      leave();
+    } catch {
+      // as above
+    }
+  };
+
+  const textFields = kind.rows.flatMap((row) => (row.element === 'input' ? [row.field] : []));
+  const set = (field: string) => (value: unknown) => setForm((f) => ({ ...f, [field]: value }));
+
+  const renderRow = (row: FormRow, index: number) => {
+    if (row.element === 'separator') return <Separator key={index} label={row.label} />;
+    if (row.element === 'lines') {
+      return (
+        <View key={index}>
+          {row.lines.map((line) => (
+            <Text key={line} style={styles.fixedLine}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      );
+    }
+    if (row.element === 'select') {
+      return (
+        <View key={index} style={styles.row}>
+          <Label label={row.label} info={row.info} />
+          <View style={[styles.valueSide, styles.selectSide]}>
+            <SelectPicker
+              label={row.label}
+              items={[...row.items]}
+              value={form[row.field] ?? null}
+              onValueChange={set(row.field)}
+              disabled={viewing}
+              testID={`simulation.field.${row.field}`}
+            />
+          </View>
+        </View>
+      );
+    }
+    const next = textFields[textFields.indexOf(row.field) + 1];
+    return (
+      <View key={index} style={styles.row}>
+        <Label label={row.label} info={row.info} />
+        <View style={styles.valueSide}>
+          <TextInput
+            ref={(input) => {
+              refs.current[row.field] = input;
+            }}
+            style={styles.input}
+            multiline
+            blurOnSubmit
+            placeholder="Digite aqui"
+            placeholderTextColor={colors.zelvoGray}
+            value={asText(form[row.field])}
+            onChangeText={set(row.field)}
+            keyboardType={row.keyboard}
+            returnKeyType={Platform.OS === 'ios' ? 'done' : 'next'}
+            onSubmitEditing={() => (next ? refs.current[next]?.focus() : void submit(false))}
+            editable={!viewing}
+            accessibilityLabel={row.label}
+            testID={`simulation.field.${row.field}`}
+          />
+          <Icon
+            name={row.icon}
+            type="material-community"
+            size={sizes.iconList}
+            color={colors.zelvoGray}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  const { result } = kind;
+  let content: React.ReactNode;
+  if (loadFailed) {
+    content = (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Não foi possível carregar esta simulação.</Text>
+        <PrimaryButton onPress={() => navigation.goBack()} testID="simulation.back">
+          Voltar
+        </PrimaryButton>
+      </View>
+    );
+  } else if (!showResult) {
+    content = (
+      <>
+        {kind.rows.map(renderRow)}
+        <PrimaryButton
+          style={styles.button}
+          onPress={() => void submit(false)}
+          testID="simulation.calc"
+        >
+          {viewing ? 'Resultado' : 'Calcular'}
+        </PrimaryButton>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <View style={result.wideCards ? styles.cardsColumn : styles.cardsRow}>
+          {result.cards.map((card) => (
+            <Card key={card.label} card={card} figures={form} wide={result.wideCards} />
+          ))}
+        </View>
+        {result.lines.map((card) => (
+          <CardLine key={card.label} card={card} figures={form} />
+        ))}
+        <Text style={[styles.legend, !result.wideCards && styles.legendNarrow]}>
+          {result.legend}
+        </Text>
+        <TextInput
+          style={styles.description}
+          multiline
+          blurOnSubmit
+          placeholder="Descrição"
+          placeholderTextColor={colors.zelvoGray}
+          maxLength={50}
+          value={asText(form.description)}
+          onChangeText={set('description')}
+          editable={!viewing}
+          returnKeyType="done"
+          onSubmitEditing={() => void submit(true)}
+          accessibilityLabel="Descrição"
+          testID="simulation.description"
+        />
+        <View style={styles.buttons}>
+          <PrimaryButton
+            style={styles.button}
+            onPress={() => setShowResult(false)}
+            testID="simulation.again"
+          >
+            {viewing ? 'Voltar' : 'Nova simulação'}
+          </PrimaryButton>
+          {viewing ? (
+            <PrimaryButton
+              style={[styles.button, styles.delete]}
+              onPress={() => void remove()}
+              testID="simulation.delete"
+            >
+              Apagar resultado
+            </PrimaryButton>
+          ) : (
+            <PrimaryButton
+              style={styles.button}
+              onPress={() => void submit(true)}
+              testID="simulation.save"
+            >
+              Salvar resultado
+            </PrimaryButton>
+          )}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        title="Simulador"
+        icon={viewing ? 'picture-as-pdf' : undefined}
+        pressRightIcon={() =>
+          navigation.navigate('FileShare', { type: kind.fileShare, item: form })
+        }
+      />
+      <LoadingModal loading={loading} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={height * 0.05}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
+          {content}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const cardBase = {
+  backgroundColor: colors.zelvoWhite,
+  borderWidth: 1,
+  borderColor: colors.zelvoLigthGray,
+  borderRadius: 15,
+  shadowColor: colors.zelvoBlack,
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  separator: {
+    width: '100%',
+    height: height * 0.05,
+    backgroundColor: colors.zelvoLigthGray,
+    justifyContent: 'center',
+  },
+  separatorText: {
+    fontWeight: '500',
+    color: colors.zelvoBlack,
+    fontSize: sizes.h5,
+    marginLeft: 10,
+    marginVertical: 8,
+  },
+  row: {
+    width: '100%',
+    marginVertical: height * 0.012,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  labelSide: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: 10 },
+  badge: {
+    backgroundColor: '#FAAD14',
+    borderRadius: 10,
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
+  label: { color: colors.zelvoBlack, fontSize: sizes.h5, flexShrink: 1 },
+  valueSide: { width: '50%', paddingRight: 5, flexDirection: 'row', alignItems: 'center' },
+  selectSide: { marginRight: 10 },
+  input: { flex: 1, color: colors.zelvoGray, fontSize: sizes.h5 },
+  fixedLine: {
+    color: colors.zelvoBlue,
+    fontSize: sizes.subtitle3,
+    textAlign: 'left',
+    marginHorizontal: 10,
+  },
+  button: { width: width * 0.4, marginHorizontal: width * 0.05, marginVertical: height * 0.02 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  delete: { backgroundColor: colors.zelvoRed },
+  cardsColumn: { alignItems: 'center' },
+  cardsRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  card: { ...cardBase, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  cardWide: { width: '80%', minHeight: height * 0.2, marginVertical: height * 0.05 },
+  cardHalf: { width: '45%', minHeight: height * 0.22, marginVertical: height * 0.01 },
+  cardLabel: { color: colors.zelvoBlack, fontSize: sizes.h5, textAlign: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardColumn: { alignItems: 'center' },
+  cardValue: { color: colors.zelvoBlack },
+  cardValueWide: { fontSize: sizes.h3, marginHorizontal: width * 0.05 },
+  cardValueHalf: { fontSize: sizes.h4, marginVertical: width * 0.02 },
+  line: {
+    ...cardBase,
+    alignSelf: 'center',
+    width: '95%',
+    minHeight: height * 0.1,
+    marginTop: height * 0.01,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  lineLabel: { width: '50%', textAlign: 'right', color: colors.zelvoBlack, fontSize: sizes.h5 },
+  lineValue: {
+    width: '35%',
+    textAlign: 'right',
+    fontSize: height * 0.028,
+    color: colors.zelvoBlack,
+  },
+  legend: { color: colors.zelvoBlack, fontSize: sizes.h5, textAlign: 'center', marginVertical: 10 },
+  legendNarrow: { width: '95%', alignSelf: 'center' },
+  description: {
+    fontSize: sizes.h5,
+    marginHorizontal: 10,
+    borderBottomWidth: 1,
+    borderColor: colors.zelvoLigthGray,
+    minHeight: 40,
+  },
+  failed: { alignItems: 'center', padding: 20 },
+  failedText: {
+    color: colors.zelvoBlack,
+    fontSize: sizes.h5,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+});
