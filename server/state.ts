@@ -3,6 +3,7 @@ import { FaultSwitches } from './faults';
 import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
 import { buildRecords, type RecordsSeed } from './seed/records';
+import type { SeedTicket } from './seed/tickets';
 import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
@@ -26,6 +27,8 @@ export class StandinState {
   records: RecordsSeed = buildRecords();
   /** Bodies of the order requests (new delivery date, cancellation), oldest first. */
   orderRequests: OrderRequestEntry[] = [];
+  /** Helpdesk tickets by kind and user name, seeded on a user's first ask. */
+  tickets = new Map<string, SeedTicket[]>();
 
   constructor(
     private readonly config: StandinConfig,
@@ -73,5 +76,6 @@ export class StandinState {
     this.reports = [];
     this.records = buildRecords();
     this.orderRequests = [];
+    this.tickets = new Map();
   }
 }

@@ -17,6 +17,7 @@ import { salesmanResource } from './salesman';
 import { shipmentResource } from './shipment';
 import { stockResource } from './stock';
 import { technicalResource } from './technical';
+import { ticketsResource } from './tickets';
 import { userResource } from './user';
 import { userHistoryResource } from './userHistory';
 import { utilResource } from './util';
@@ -46,4 +47,5 @@ export const resources: Resource[] = [
   billetResource,
   customerBilletResource,
   shipmentResource,
+  ticketsResource,
 ];
