@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
 
 import { ErrorText } from '../../components/kit';
 import { DATE_LOCALE_NAME } from '../../components/filters/dateLocale';
@@ -106,6 +106,16 @@ export function TicketChat({
           testID: 'ticket.input',
         }}
         renderInputToolbar={editable ? undefined : null}
+        dateFormatCalendar={{ sameDay: '[Hoje]' }}
+        timeFormat="HH:mm"
+        // Long texts wrap inside the bubble instead of pushing it off the screen.
+        renderBubble={(props) => (
+          <Bubble
+            {...props}
+            containerStyle={{ left: styles.shrink, right: styles.shrink }}
+            wrapperStyle={{ left: styles.shrink, right: styles.shrink }}
+          />
+        )}
         renderSend={(props) => <Send {...props} label="Enviar" />}
       />
     </View>
@@ -114,5 +124,6 @@ export function TicketChat({
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
+  shrink: { flexShrink: 1 },
   error: { textAlign: 'center', marginVertical: 4 },
 });
