@@ -2,6 +2,7 @@ import { appVersionResource } from './appVersion';
 import { billetResource, customerBilletResource } from './billet';
 import { branchResource } from './branch';
 import { catalogResource } from './catalog';
+import { commissionResource } from './commission';
 import type { Resource } from './context';
 import { customerResource } from './customer';
 import { errorLogResource } from './errorLog';
@@ -48,4 +49,5 @@ export const resources: Resource[] = [
   customerBilletResource,
   shipmentResource,
   ticketsResource,
+  commissionResource,
 ];

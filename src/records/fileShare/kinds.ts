@@ -1,3 +1,4 @@
+import { getToReceivePdf } from '../../services/commission';
 import type { FileRecord } from '../../services/files';
 import type { KeyValue } from '../../services/pdfFetcher';
 import {
@@ -11,7 +12,6 @@ import {
   getInvoicePdf,
   getPdf,
   getTodoPdf,
-  getToReceivePdf,
   getWarrantyLevelsPdf,
   productiveIndexPdf,
   weightGainPdf,
