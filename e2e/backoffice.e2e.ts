@@ -90,3 +90,31 @@ test('an order opens its customer-experience requests and one of them', async ({
   await page.screenshot({ path: 'test-results/backoffice-order-ticket-1280.png' });
   consoleWatch.expectClean();
 });
+
+test('the commissions tabs show their rows and the total of the tab in view', async ({ page }) => {
+  const consoleWatch = watchConsole(page);
+  const totals: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/commission/summary/')) totals.push(url.searchParams.get('type')!);
+  });
+  await openAs(page, DEMO.representative, 'Comissões');
+  await expect(page.getByTestId('commission.legend')).toHaveText('Boletos vencidos - todos');
+  await expect(page.getByTestId('commission.row').first()).toBeVisible();
+  await expect(page.getByTestId('commission.total')).not.toHaveText('R$ 0,00');
+  const overdue = await page.getByTestId('commission.total').innerText();
+
+  await page.getByTestId('commission.tab.3').click();
+  await expect(page.getByTestId('commission.legend')).toHaveText('Pagamento programado');
+  await expect(page.getByTestId('commission.print')).toBeVisible();
+  await expect.poll(() => totals).toContain('to_receive');
+  await expect(page.getByTestId('commission.total')).not.toHaveText('R$ 0,00');
+  await expect(page.getByTestId('commission.total')).not.toHaveText(overdue);
+
+  await page.getByTestId('commission.tab.4').click();
+  await expect(page.getByText('Saldo atual')).toBeVisible();
+  await expect(page.getByTestId('commission.payed').first()).toBeVisible();
+  await expect(page.getByTestId('commission.total')).not.toHaveText('R$ 0,00');
+  await page.screenshot({ path: 'test-results/backoffice-commissions-1280.png' });
+  consoleWatch.expectClean();
+});

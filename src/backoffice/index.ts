@@ -20,4 +20,5 @@ export const backofficeStackScreens = {
 export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   'Técnico Digital': lazyScreen(loadLists, 'DigitalTechList'),
   'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
+  Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
 };

@@ -24,7 +24,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Minhas NFs', records['Minhas NFs']],
   ['Boletos', records['Boletos']],
   ['Meus Boletos', records['Meus Boletos']],
-  ['Comissões', undefined],
+  ['Comissões', backoffice['Comissões']],
   ['Simulador', undefined],
   ['Metas', indicatorsDrawerScreens['Metas']],
   ['Metas Téc.', indicatorsDrawerScreens['Metas Téc.']],
