@@ -116,5 +116,12 @@ test('the commissions tabs show their rows and the total of the tab in view', as
   await expect(page.getByTestId('commission.payed').first()).toBeVisible();
   await expect(page.getByTestId('commission.total')).not.toHaveText('R$ 0,00');
   await page.screenshot({ path: 'test-results/backoffice-commissions-1280.png' });
+  await page.getByTestId('commission.payed').filter({ hasText: 'Pagamento' }).first().click();
+  await expect(page.getByText('Detalhes do lançamento')).toBeVisible();
+  await expect(page.getByTestId('operation.band')).toContainText(
+    /Comissão paga|Aguardando Pagamento/,
+  );
+  await expect(page.getByTestId('operation.payment').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/backoffice-operation-1280.png' });
   consoleWatch.expectClean();
 });

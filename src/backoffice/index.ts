@@ -14,6 +14,7 @@ export const backofficeStackScreens = {
     ['DigitalTechDetails', 'CustomerExperienceDetails'],
   ),
   ...lazyScreens(loadLists, ['CustomerExperience']),
+  ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
