@@ -88,7 +88,9 @@ export function Commissions() {
   const debouncedTab = useDebouncer(tab);
   const key = `${debouncedTab}|${filter.month}|${filter.year}|${code}`;
   // The total of the view it was asked for; a late one of another tab or month never shows.
-  const [total, setTotal] = useState<{ key: string; value: number } | null>(null);
+  const [totals, setTotals] = useState<Record<string, number>>({});
+  const setTotal = ({ key: asked, value }: { key: string; value: number }) =>
+    setTotals((held) => ({ ...held, [asked]: value }));
 
   const loader = useCallback(
     async (page: number): Promise<Row[]> => {
@@ -108,7 +110,7 @@ export function Commissions() {
     [debouncedTab, filter, code, key],
   );
   const list = usePagedLoader<Row>(loader, { enabled: !!code, reloadOn: [key] });
-  const shownTotal = total && total.key === key && !list.loading ? total.value : 0;
+  const shownTotal = !list.loading ? (totals[key] ?? 0) : 0;
   const payedTab = TABS[debouncedTab].type === 'payed';
 
   const open = (item: Row) => {
