@@ -35,7 +35,7 @@ test('the representative follows a digital-tech ticket and keeps a comment that 
   const first = ticketRows(page).first();
   const id = (await first.getAttribute('data-testid'))!.replace('tickets.row.', '');
   await first.click();
-  await expect(page.getByTestId(`ticket.${id}`)).toBeVisible();
+  await expect(page.getByTestId(`ticket.conversation.${id}`)).toBeVisible();
   await expect(page.getByText('Atendimento Bravola')).toBeVisible();
 
   const input = page.getByTestId('ticket.input');

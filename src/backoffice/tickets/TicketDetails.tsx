@@ -212,7 +212,7 @@ function TicketConversation({ variant, ticketId }: { variant: Variant; ticketId:
     ) : null;
   }
   return (
-    <View style={styles.conversation} testID={`ticket.${ticketId}`}>
+    <View style={styles.conversation} testID={`ticket.conversation.${ticketId}`}>
       <Text style={styles.subject} numberOfLines={1} ellipsizeMode="tail">
         {`#${held.id} - ${held.subject ?? ''}`}
       </Text>
@@ -267,7 +267,7 @@ function TicketDetails(variant: Variant) {
   return (
     <ScreenContainer>
       <ScreenHeader title={variant.title} />
-      <View style={styles.card} testID={ticketId ? undefined : 'ticket.new'}>
+      <View style={styles.card} testID={ticketId ? `ticket.${ticketId}` : 'ticket.new'}>
         {ticketId ? (
           <TicketConversation variant={variant} ticketId={ticketId} />
         ) : (
