@@ -64,7 +64,9 @@ test('a push tapped at launch marks its notification read once the app is up', a
     .toBe(true);
   // The ticket opens on top of Main once the navigation is ready.
   await expect(page.getByTestId('ticket.77')).toHaveCount(1);
-  await expect(page.getByText('Experiência do Cliente', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Experiência do Cliente', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   consoleWatch.expectClean();
 });
 
@@ -163,7 +165,9 @@ test('the bell opens the notification centre, which lists, pages and marks read'
   );
   await page.getByTestId('notification.1002').click();
   expect((await marked).status()).toBe(200);
-  await expect(page.getByText('Experiência do Cliente', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Experiência do Cliente', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('ticket.77')).toHaveCount(1);
   expect((await serverRecord(DEMO.representative, 1002))?.read).toBe(true);
   expect((await serverRecord(DEMO.representative, 1001))?.read).toBe(false);

@@ -5,6 +5,7 @@ import { buildSeed, emptyProfile, type ProfileData } from './seed';
 import { buildRecords, type RecordsSeed } from './seed/records';
 import { SyncStore } from './syncStore';
 import { buildSimulations, type SimulationsSeed } from './seed/simulations';
+import type { SeedTicket } from './seed/tickets';
 import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
@@ -32,6 +33,8 @@ export class StandinState {
   sync!: SyncStore;
   /** Saved simulations of the four simulator kinds. */
   simulations: SimulationsSeed = buildSimulations();
+  /** Helpdesk tickets by kind and user name, seeded on a user's first ask. */
+  tickets = new Map<string, SeedTicket[]>();
 
   constructor(
     readonly config: StandinConfig,
@@ -81,5 +84,6 @@ export class StandinState {
     this.orderRequests = [];
     this.sync = new SyncStore(this.config.now);
     this.simulations = buildSimulations();
+    this.tickets = new Map();
   }
 }

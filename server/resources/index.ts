@@ -2,6 +2,7 @@ import { appVersionResource } from './appVersion';
 import { billetResource, customerBilletResource } from './billet';
 import { branchResource } from './branch';
 import { catalogResource } from './catalog';
+import { commissionResource } from './commission';
 import type { Resource } from './context';
 import { customerResource } from './customer';
 import { errorLogResource } from './errorLog';
@@ -19,6 +20,7 @@ import { simulationResource } from './simulation';
 import { stockResource } from './stock';
 import { syncResource } from './sync';
 import { technicalResource } from './technical';
+import { ticketsResource } from './tickets';
 import { userResource } from './user';
 import { userHistoryResource } from './userHistory';
 import { utilResource } from './util';
@@ -50,4 +52,6 @@ export const resources: Resource[] = [
   shipmentResource,
   syncResource,
   simulationResource,
+  ticketsResource,
+  commissionResource,
 ];

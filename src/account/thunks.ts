@@ -1,5 +1,6 @@
 import * as identity from '../platform/identity';
 import { keyValueStorage } from '../platform/storage';
+import { clearLocalTickets } from '../components/utils/localTickets';
 import * as userService from '../services/user';
 import { serverThunk } from '../services/thunks/run';
 import type { AnyAction, AppDispatch } from '../store';
@@ -90,6 +91,8 @@ export const logout = () => async (dispatch: AppDispatch) => {
     dispatch(actions.logoutFailure({ message: 'Falha ao sair do sistema!' }));
     throw error;
   }
+  // The user is still in the store here, which names the queues to forget.
+  await clearLocalTickets().catch(() => undefined);
   dispatch(actions.logoutSuccess(result));
   let email = '';
   try {

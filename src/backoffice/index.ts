@@ -1,10 +1,25 @@
-import { lazyScreens } from '../components/lazy';
+import type { ComponentType } from 'react';
+
+import { lazyScreen, lazyScreens } from '../components/lazy';
 
 // Only lazy tables here: a static re-export of a screen module would pull it into the first
 // web bundle.
 
+const loadLists = () => import('./tickets/TicketLists');
+
 /** The back office's stack screens, each loaded on its first visit. */
-export const backofficeStackScreens = lazyScreens(
-  () => import('./tickets/TicketDetails'),
-  ['DigitalTechDetails', 'CustomerExperienceDetails'],
-);
+export const backofficeStackScreens = {
+  ...lazyScreens(
+    () => import('./tickets/TicketDetails'),
+    ['DigitalTechDetails', 'CustomerExperienceDetails'],
+  ),
+  ...lazyScreens(loadLists, ['CustomerExperience']),
+  ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
+};
+
+/** The back office's drawer screens, by drawer route name. */
+export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
+  'Técnico Digital': lazyScreen(loadLists, 'DigitalTechList'),
+  'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
+  Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
+};

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { backofficeDrawerScreens as backoffice } from '../../backoffice';
 import { indicatorsDrawerScreens } from '../../indicators';
 import { Profile } from '../screens/Profile';
 import { Home } from '../home/Home';
@@ -12,8 +13,8 @@ export type DrawerRoute = readonly [name: string, screen: ComponentType<any> | u
 /** The drawer routes in their fixed order; a slot without a screen is not registered. */
 export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Home', Home],
-  ['Técnico Digital', undefined],
-  ['Experiência do Cliente', undefined],
+  ['Técnico Digital', backoffice['Técnico Digital']],
+  ['Experiência do Cliente', backoffice['Experiência do Cliente']],
   ['Contas', records['Contas']],
   ['Contas Téc.', undefined],
   ['Prospects', undefined],
@@ -24,7 +25,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Minhas NFs', records['Minhas NFs']],
   ['Boletos', records['Boletos']],
   ['Meus Boletos', records['Meus Boletos']],
-  ['Comissões', undefined],
+  ['Comissões', backoffice['Comissões']],
   ['Simulador', simulatorsDrawerScreens['Simulador']],
   ['Metas', indicatorsDrawerScreens['Metas']],
   ['Metas Téc.', indicatorsDrawerScreens['Metas Téc.']],

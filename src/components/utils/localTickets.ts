@@ -65,3 +65,29 @@ export function removeLocalTickets(
     await writeList(key, list);
   });
 }
+
+/** Keeps only the queued entries the test accepts, in their order; resolves with them. */
+export function keepLocalTickets(
+  kind: LocalTicketKind,
+  keep: (ticket: LocalTicket) => boolean,
+): Promise<LocalTicket[]> {
+  const key = storageKey(kind);
+  return serialised(key, async () => {
+    const list = await readList(key);
+    const kept = list.filter((entry) => keep(entry));
+    if (kept.length !== list.length) await writeList(key, kept);
+    return kept;
+  });
+}
+
+const KINDS: readonly LocalTicketKind[] = ['digitalTech', 'customerExperience'];
+
+/** Forgets the signed-in user's queues; called while the user is still in the store. */
+export function clearLocalTickets(): Promise<void> {
+  return Promise.all(
+    KINDS.map((kind) => {
+      const key = storageKey(kind);
+      return serialised(key, () => keyValueStorage.removeItem(key));
+    }),
+  ).then(() => undefined);
+}

@@ -56,15 +56,6 @@ export function getTodoPdf(id: KeyValue, todo = false, task = false) {
   return fetchPdf(`/${base}/report/${segment(id)}`);
 }
 
-export const getToReceivePdf = (salesman: KeyValue, month: KeyValue, year: KeyValue) =>
-  fetchPdf(
-    `/commission/to_receive/report/${segment(salesman)}${queryOf([
-      ['month', month],
-      ['year', year],
-    ])}`,
-    { 'Content-Type': 'application/json' },
-  );
-
 /** The local copy of an uploaded document (downloaded once per record, then kept). */
 export function getDocumentPdf(file: FileRecord | null | undefined): Promise<string> {
   if (!file || typeof file !== 'object') return Promise.reject(new Error('no file record'));

@@ -1,3 +1,4 @@
+import { getToReceivePdf } from '../../services/commission';
 import type { FileRecord } from '../../services/files';
 import type { KeyValue } from '../../services/pdfFetcher';
 import {
@@ -15,7 +16,6 @@ import {
   getInvoicePdf,
   getPdf,
   getTodoPdf,
-  getToReceivePdf,
   getWarrantyLevelsPdf,
 } from './fetchers';
 

@@ -1,0 +1,116 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenContainer, ScreenHeader } from '../../components/screen';
+import { formatCurrency, formatDate } from '../../components/utils';
+import {
+  getCommissionsPayedDetails,
+  type CommissionPayedEntry,
+  type CommissionPayment,
+} from '../../services/commission';
+import { useAppSelector } from '../../store';
+
+/** "03/2024" as {month: 3, year: 2024}; anything else is no month. */
+export function ledgerMonth(text: unknown): { month: number; year: number } | null {
+  const match = typeof text === 'string' ? /^(\d{1,2})\/(\d{4})$/.exec(text.trim()) : null;
+  if (!match) return null;
+  const month = parseInt(match[1], 10);
+  return month >= 1 && month <= 12 ? { month, year: parseInt(match[2], 10) } : null;
+}
+
+const blank = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === '0';
+
+/** One line of the commission ledger, and for a payment the orders it pays. */
+export function OperationDetails() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const [entry] = useState<CommissionPayedEntry>(
+    () =>
+      ((route.params as { commission?: CommissionPayedEntry } | undefined)?.commission ??
+        {}) as CommissionPayedEntry,
+  );
+  const salesman = useAppSelector((state) => state.salesman);
+  const code = salesman.current || String(salesman.me?.id ?? '');
+  const [payments, setPayments] = useState<CommissionPayment[]>([]);
+  const period = ledgerMonth(entry.month);
+  const reference = blank(entry.idInvoice) ? entry.idOrder : entry.idInvoice;
+
+  useEffect(() => {
+    if (!period || blank(reference) || !code) return;
+    let alive = true;
+    getCommissionsPayedDetails(code, String(reference), period.month, period.year, 10, 1)
+      .then((rows) => {
+        if (alive) setPayments(rows);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [code, reference, period?.month, period?.year]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const payed = Number(entry.payed ?? 0);
+  const band =
+    payed > 0
+      ? entry.status === 'Pago'
+        ? { color: '#d9363e', title: 'Comissão paga', value: -payed }
+        : { color: '#d4a017', title: 'Aguardando Pagamento', value: -payed }
+      : { color: '#2e9d4f', title: 'Comissão gerada', value: Number(entry.value ?? 0) };
+  const balance = Number(entry.balance ?? 0);
+  const noOrder = blank(entry.idOrder);
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="Detalhes do lançamento" />
+      <ScrollView>
+        <View style={[styles.band, { backgroundColor: band.color }]} testID="operation.band">
+          <Text style={styles.bandText}>{band.title}</Text>
+          <Text style={styles.bandText}>{formatCurrency(band.value)}</Text>
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.label}>Mês:</Text>
+          <Text testID="operation.month">{period ? String(entry.month) : '--'}</Text>
+          <Text style={styles.label}>Saldo após este lançamento:</Text>
+          <Text style={[styles.bold, { color: balance < 0 ? '#d9363e' : '#2e9d4f' }]}>
+            {formatCurrency(balance)}
+          </Text>
+          <Text style={styles.label}>Identificação:</Text>
+          <Text>
+            {payed > 0 ? `NF ${entry.idInvoice ?? ''}` : `Pedido de compra ${entry.idOrder ?? ''}`}
+          </Text>
+          {noOrder ? <Text style={styles.label}>Pagamentos:</Text> : null}
+        </View>
+        {noOrder
+          ? payments.map((payment, index) => (
+              <View
+                key={String(payment.key ?? index)}
+                style={styles.payment}
+                testID="operation.payment"
+              >
+                <Text style={styles.bold}>
+                  {`${formatDate(payment.dueDate)} - Pedido: ${payment.idOrder ?? ''}`}
+                </Text>
+                <Text>{formatCurrency(payment.payed ?? 0)}</Text>
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { minHeight: 160, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  bandText: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
+  info: { padding: 16, gap: 4, backgroundColor: '#fff' },
+  label: { color: '#666', marginTop: 6 },
+  bold: { fontWeight: 'bold' },
+  payment: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e5e5',
+    backgroundColor: '#fff',
+  },
+});
