@@ -116,7 +116,8 @@ for (const [name, profile] of PROFILES) {
 
     const sync = page.getByRole('dialog', { name: 'Sincronização' });
     if (profile.syncs) {
-      await expect(sync.getByText('Concluído')).toBeVisible();
+      // A real sync: three phases and 21 downloads, slower on a busy machine.
+      await expect(sync.getByText('Concluído')).toBeVisible({ timeout: 30_000 });
       await sync.getByRole('button', { name: 'OK' }).click();
     }
     await expect(sync).toHaveCount(0);

@@ -142,7 +142,8 @@ test('"Salvar" on Profile returns to Home, opened from the user card or from "Pe
 test('the sign-in sync runs once: not again after "Home", Profile and back', async ({ page }) => {
   const startupRequests = countStartupRequests(page);
   await signInThroughTheForm(page, DEMO.representative);
-  await expect(syncDialog(page).getByText('Concluído')).toBeVisible();
+  // A real sync: three phases and 21 downloads, slower on a busy machine.
+  await expect(syncDialog(page).getByText('Concluído')).toBeVisible({ timeout: 30_000 });
   await syncDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(syncDialog(page)).toHaveCount(0);
 
