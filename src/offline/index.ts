@@ -1,8 +1,9 @@
-import { lazyComponent } from '../components/lazy';
+import { lazyComponent, lazyScreens } from '../components/lazy';
 import './testHook';
 import type { SyncModalProps } from './SyncModal';
 import type { AgendaCalendarProps } from './widgets/AgendaCalendar';
 
+export type { ChecklistDetailsParams, ChecklistGateRow } from './checklist/checklistForm';
 export { DATABASE_NAME, LocalDatabase, Results, type StoredObject } from './LocalDatabase';
 export { migrationAddNewFieldProspect } from './migration';
 export * from './schemas';
@@ -18,4 +19,10 @@ export const AgendaCalendar = lazyComponent<AgendaCalendarProps>(() =>
 // The sync engine arrives with the first sync, not with the app.
 export const SyncModal = lazyComponent<SyncModalProps>(() =>
   import('./SyncModal').then((module) => module.SyncModal),
+);
+
+// The checklist screen, its inputs and the form rules load with the first checklist opened.
+export const offlineChecklistScreens = lazyScreens(
+  () => import('./checklist/screens'),
+  ['ChecklistDetails'],
 );

@@ -13,10 +13,16 @@ export async function requestCameraPermission(): Promise<boolean> {
   return (await (await picker()).requestCameraPermissionsAsync()).granted;
 }
 
-/** The front camera. */
-export async function takePhoto(options: ImagePickerOptions): Promise<ImagePickerResult> {
+/** The front camera unless asked for the back one. */
+export async function takePhoto(
+  options: ImagePickerOptions,
+  camera: 'front' | 'back' = 'front',
+): Promise<ImagePickerResult> {
   const { launchCameraAsync, CameraType } = await picker();
-  return launchCameraAsync({ ...options, cameraType: CameraType.front });
+  return launchCameraAsync({
+    ...options,
+    cameraType: camera === 'back' ? CameraType.back : CameraType.front,
+  });
 }
 
 export async function pickFromGallery(options: ImagePickerOptions): Promise<ImagePickerResult> {

@@ -64,7 +64,25 @@ export function getFilePath(name: string): string {
   return platformFilePath(`${documentDirectory}/${toBaseName(name)}`);
 }
 
-const defaultFileName = () => `${new Date().toISOString().replace(/:/g, '-')}.jpg`;
+const nameAt = (time: number) => `${new Date(time).toISOString().replace(/:/g, '-')}.jpg`;
+const defaultFileName = () => nameAt(Date.now());
+
+let lastNamedAt = 0;
+
+/**
+ * A time-stamped name for a new picture that no earlier call gave and no file holds: two
+ * pictures saved within one millisecond would otherwise share a file.
+ */
+export async function newPictureName(): Promise<string> {
+  let time = Math.max(Date.now(), lastNamedAt + 1);
+  // Taken before any wait, so calls that overlap never get the same name.
+  lastNamedAt = time;
+  while (await fileExists(getFilePath(nameAt(time)))) {
+    time = Math.max(time, lastNamedAt) + 1;
+    lastNamedAt = time;
+  }
+  return nameAt(time);
+}
 
 export async function saveFile(base64: string, name: string | null = null): Promise<SavedFile> {
   const fileName = name == null ? defaultFileName() : toBaseName(name);

@@ -13,8 +13,10 @@ import {
   ErrorText,
   FormInput,
   KeyboardCard,
+  OptionsSheet,
   PrimaryButton,
   authCardStyle,
+  type SheetOption,
 } from '../../components/kit';
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
@@ -33,7 +35,6 @@ import {
   type AvatarChoice,
 } from './avatarPicker';
 import { DEFAULT_AVATAR, defaultBase64 } from './defaultAvatar';
-import { OptionsSheet, type SheetOption } from './OptionsSheet';
 
 export type ProfileParams = {
   /** Called after a new picture was uploaded, so that the opener reloads the avatar it shows. */

@@ -21,3 +21,4 @@ export {
   type StyledButtonProps,
 } from './PrimaryButton';
 export { StyledLink, StyledLinkText, TextLink, type TextLinkProps } from './TextLink';
+export { OptionsSheet, type OptionsSheetProps, type SheetOption } from './OptionsSheet';

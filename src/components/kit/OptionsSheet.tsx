@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, sizes } from '../theme';
 
 export type SheetOption = {
   text: string;
