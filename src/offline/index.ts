@@ -1,4 +1,4 @@
-import { lazyComponent, lazyScreens } from '../components/lazy';
+import { lazyComponent, lazyScreen, lazyScreens } from '../components/lazy';
 import './testHook';
 import type { SyncModalProps } from './SyncModal';
 import type { AgendaCalendarProps } from './widgets/AgendaCalendar';
@@ -7,6 +7,8 @@ export type { ChecklistDetailsParams, ChecklistGateRow } from './checklist/check
 export { DATABASE_NAME, LocalDatabase, Results, type StoredObject } from './LocalDatabase';
 export { migrationAddNewFieldProspect } from './migration';
 export * from './schemas';
+export type { ScheduleDetailsParams } from './schedule/scheduleRecords';
+export type { TasksParams } from './schedule/gate';
 export type { SyncModalProps } from './SyncModal';
 export { TodoWidget, type TodoWidgetProps } from './widgets/TodoWidget';
 export type { AgendaCalendarProps };
@@ -26,3 +28,10 @@ export const offlineChecklistScreens = lazyScreens(
   () => import('./checklist/screens'),
   ['ChecklistDetails'],
 );
+
+// The visit and to-do editor and its check-in gate load with the first visit opened.
+const scheduleScreens = () => import('./schedule/screens');
+export const offlineScheduleScreens = lazyScreens(scheduleScreens, ['ScheduleDetails', 'Tasks']);
+export const offlineDrawerScreens = {
+  AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
+};

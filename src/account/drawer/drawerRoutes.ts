@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { backofficeDrawerScreens as backoffice } from '../../backoffice';
 import { indicatorsDrawerScreens } from '../../indicators';
+import { offlineDrawerScreens } from '../../offline';
 import { Profile } from '../screens/Profile';
 import { Home } from '../home/Home';
 import { recordsDrawerScreens as records } from '../../records';
@@ -36,7 +37,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Contatos', undefined],
   ['Tarefas RC', undefined],
   ['Perfil', Profile],
-  ['AgendaDetalhes', undefined],
+  ['AgendaDetalhes', offlineDrawerScreens['AgendaDetalhes']],
   ['Indicadores de Fábrica', indicatorsDrawerScreens['Indicadores de Fábrica']],
   ['Estoque CD', indicatorsDrawerScreens['Estoque CD']],
   ['Oportunidades', undefined],

@@ -1,5 +1,5 @@
-// The document fetchers of every kind FileShare opens. Those of the back office
-// and the field work are the least each needs (one PDF fetch) until their own modules land.
+// The document fetchers of every kind FileShare opens. Those of the back office are the
+// least each needs (one PDF fetch) until their own modules land.
 import { apiClient } from '../../services/apiClient';
 import { getFile, type FileRecord } from '../../services/files';
 import { asText, fetchPdf, queryOf, segment, type KeyValue } from '../../services/pdfFetcher';
@@ -49,12 +49,6 @@ export const getWarrantyLevelsPdf = (branch: KeyValue, code: KeyValue) =>
 
 export const getFolderPdf = (branch: KeyValue, code: KeyValue) =>
   fetchPdf(`/product/${segment(branch)}/${segment(code)}/productFolder`);
-
-/** The task flag wins over the to-do flag. */
-export function getTodoPdf(id: KeyValue, todo = false, task = false) {
-  const base = task ? 'schedule_todo_rc' : todo ? 'schedule_todo' : 'schedule';
-  return fetchPdf(`/${base}/report/${segment(id)}`);
-}
 
 /** The local copy of an uploaded document (downloaded once per record, then kept). */
 export function getDocumentPdf(file: FileRecord | null | undefined): Promise<string> {

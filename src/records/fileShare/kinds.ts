@@ -1,6 +1,7 @@
 import { getToReceivePdf } from '../../services/commission';
 import type { FileRecord } from '../../services/files';
 import type { KeyValue } from '../../services/pdfFetcher';
+import { getTodoPdf } from '../../services/schedule';
 import {
   confinementViabilityPdf,
   confinementViabilitySanduviPdf,
@@ -15,7 +16,6 @@ import {
   getFolderPdf,
   getInvoicePdf,
   getPdf,
-  getTodoPdf,
   getWarrantyLevelsPdf,
 } from './fetchers';
 
