@@ -1,13 +1,15 @@
 // Browser tests only (EXPO_PUBLIC_OFFLINE_TEST_HOOK=1 at build time): the editors of visits come
 // later, so a test writes a visit as they will, through the local database of the page.
 import { LocalDatabase } from './LocalDatabase';
-import { Schedule, type PlainRecord } from './schemas';
+import { getSchema, Schedule, type PlainRecord } from './schemas';
 
 type OfflineTestHook = {
   /** The user's visits that the server knows, as plain records. */
   visits(): Promise<PlainRecord[]>;
   /** A marked write of changes to one visit, as the visit editor makes it. */
   editVisit(id: string, changes: PlainRecord): Promise<void>;
+  /** Every record of a schema, links as the linked ids. */
+  records(schema: string): Promise<PlainRecord[]>;
 };
 
 declare global {
@@ -29,6 +31,17 @@ if (process.env.EXPO_PUBLIC_OFFLINE_TEST_HOOK === '1' && typeof window !== 'unde
             const copy = Schedule.toPlainRecord(visit)!;
             return { ...copy, prospect: copy.prospect ? copy.prospect.id : null };
           }),
+      ),
+    records: (schema) =>
+      database.transaction((db) =>
+        db.get(schema).map((object) =>
+          Object.fromEntries(
+            getSchema(schema).properties.map(({ name }) => {
+              const value = object[name];
+              return [name, value && typeof value === 'object' && 'id' in value ? value.id : value];
+            }),
+          ),
+        ),
       ),
     editVisit: async (id, changes) => {
       await database.transaction((db) => {

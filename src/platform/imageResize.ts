@@ -3,6 +3,11 @@ import type { ImageResult } from 'expo-image-manipulator';
 // Loaded on first use: the manipulator's code stays out of the first web bundle.
 const manipulator = () => import('expo-image-manipulator');
 
+/** Fetches the manipulator's code ahead of its first use, so a later pick works offline. */
+export function preloadPictureTools(): void {
+  manipulator().catch(() => undefined);
+}
+
 export type ResizedPicture = ImageResult & {
   /** Where the picture was written, as a path the file helpers can read back. */
   path: string;

@@ -11,6 +11,7 @@ import {
   takePhoto,
   type ImagePickerResult,
 } from '../../platform/imagePicker';
+import { preloadPictureTools } from '../../platform/imageResize';
 import {
   PhotoFileInput,
   PICKS_THROUGH_FILE_INPUT,
@@ -43,6 +44,8 @@ export type PhotoFieldProps = {
 };
 
 const PICK_OPTIONS = { mediaTypes: ['images' as const], quality: 0.3, base64: true };
+// Light grey, but still visible on the screen's light-grey background.
+const DISABLED_ICON = '#D6D6D6';
 const PERMISSION_MESSAGE = 'Você não tem permissão para acessar a galeria/câmera!';
 
 const isPermissionError = (error: unknown) =>
@@ -82,6 +85,7 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
   useEffect(() => {
     held.current = photos;
   }, [photos]);
+  useEffect(preloadPictureTools, []);
 
   const hold = (next: ImageValue[]) => {
     held.current = next;
@@ -195,7 +199,7 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
         <MaterialIcons
           name="add-a-photo"
           size={56}
-          color={disabled ? colors.zelvoLigthGray : colors.zelvoGray}
+          color={disabled ? DISABLED_ICON : colors.zelvoGray}
         />
       </Pressable>
       {photos.map((photo, index) => (
