@@ -70,7 +70,7 @@ export function DateTimeField({
             value={value?.getHours() ?? null}
             disabled={!value}
             onValueChange={(hours: number) => setTime(hours, value?.getMinutes() ?? 0)}
-            style={{ viewContainer: styles.select }}
+            style={selectStyle}
           />
           <Text style={styles.colon}>:</Text>
           <SelectPicker
@@ -81,7 +81,7 @@ export function DateTimeField({
             value={value?.getMinutes() ?? null}
             disabled={!value}
             onValueChange={(minutes: number) => setTime(value?.getHours() ?? 0, minutes)}
-            style={{ viewContainer: styles.select }}
+            style={selectStyle}
           />
         </View>
       ) : null}
@@ -93,6 +93,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   day: { flex: 1 },
   time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  select: { minWidth: 64 },
+  select: { width: 68 },
+  selectInput: { marginLeft: 0, marginRight: 0, width: '100%', paddingRight: 24 },
+  caption: { display: 'none' },
   colon: { color: colors.zelvoGray, fontSize: sizes.h5, marginHorizontal: 2 },
 });
+
+const selectStyle = {
+  viewContainer: styles.select,
+  inputIOS: styles.selectInput,
+  inputWeb: styles.selectInput,
+  caption: styles.caption,
+};

@@ -119,9 +119,9 @@ async function answer(text: string) {
 
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 
-async function chooseType(label: string, placeholder = 'Tipo de Visita') {
-  await fireEvent.press(screen.getByText(placeholder));
-  await fireEvent.press(await screen.findByText(label));
+async function chooseType(label: string) {
+  await fireEvent.press(screen.getByTestId('schedule.type'));
+  await fireEvent.press(await screen.findByRole('option', { name: label }));
 }
 
 beforeEach(async () => {
@@ -185,12 +185,26 @@ it('a new to-do asks for its type, has no start, and starts on its deadline', as
   await fireEvent.press(screen.getByText('Salvar'));
   expect(await screen.findByText('O tipo de visita é obrigatório')).toBeOnTheScreen();
 
-  await chooseType('Tarefa administrativa', 'Tipo de Tarefa');
+  await chooseType('Tarefa administrativa');
   await fireEvent.press(screen.getByText('Salvar'));
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Start'));
   const [todo] = await allVisits();
   expect(todo).toMatchObject({ isTodo: true, scheduleTypeId: 5 });
   expect(todo.initialDate).toEqual(todo.finalDate);
+});
+
+it('an end picked before the start is refused under the final date, and nothing is written', async () => {
+  await seed();
+  await open({ selectedDay: day });
+  await fireEvent.changeText(screen.getByLabelText('Assunto'), 'Visita');
+  await chooseType('Visita técnica');
+  await fireEvent.press(screen.getByTestId('schedule.finalDate.hour'));
+  await fireEvent.press(await screen.findByRole('option', { name: '09' }));
+  await fireEvent.press(screen.getByText('Salvar'));
+  expect(await screen.findByTestId('schedule.error.finalDate')).toHaveTextContent(
+    'A data final não pode ser menor que a inicial',
+  );
+  expect(await allVisits()).toEqual([]);
 });
 
 it('the all-day switch sets whole days and, turned off, goes back to the default dates', async () => {
@@ -312,7 +326,7 @@ it('edit mode: cancel shows the stored record again; a cleared prospect loses it
   await fireEvent.press(screen.getByTestId('schedule.prospect.clear'));
   await fireEvent.press(screen.getByText('Salvar'));
   expect(await screen.findByText('Prospect é obrigatório')).toBeOnTheScreen();
-  await chooseType('Visita técnica', 'Visita a prospect');
+  await chooseType('Visita técnica');
   await fireEvent.press(screen.getByTestId('schedule.customer'));
   await fireEvent.press(await screen.findByText('FAZENDA BOA ESPERANÇA LTDA'));
   await fireEvent.press(screen.getByText('Salvar'));

@@ -425,7 +425,7 @@ export function ScheduleDetails({ navigation, route }: Props) {
                     />
                   </View>
                   {errorOf('allDay')}
-                  <Field>
+                  <Field label="Data inicial">
                     <DateTimeField
                       value={toDate(form.initialDate)}
                       withTime={!allDay}
@@ -437,7 +437,7 @@ export function ScheduleDetails({ navigation, route }: Props) {
                   </Field>
                 </>
               )}
-              <Field>
+              <Field label={isTodo ? 'Prazo' : 'Data final'}>
                 <DateTimeField
                   value={toDate(form.finalDate)}
                   withTime={!isTodo && !allDay}
@@ -451,7 +451,7 @@ export function ScheduleDetails({ navigation, route }: Props) {
                 />
                 {errorOf('finalDate')}
               </Field>
-              <Field>
+              <Field label={isTodo ? 'Tipo de Tarefa' : 'Tipo de Visita'}>
                 <SelectPicker
                   testID="schedule.type"
                   items={typeOptions}
