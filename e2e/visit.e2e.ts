@@ -75,7 +75,8 @@ test('the technician plans, checks in, answers the checklist and checks out with
   await page.getByTestId('schedule.customer').click();
   const picker = page.getByRole('dialog', { name: 'Clientes' });
   await picker.getByPlaceholder('Pesquisar...').fill('três');
-  await page.screenshot({ path: 'test-results/visit-picker-360.png' });
+  await expect(picker.getByRole('button', { name: 'Confinamento Três Marias' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/visit-picker-360.png', animations: 'disabled' });
   await picker.getByRole('button', { name: 'Confinamento Três Marias' }).click();
   await expect(picker).toBeHidden();
   await page.getByRole('button', { name: 'Salvar' }).click();
@@ -158,7 +159,7 @@ test('the visit editor, its picker and the gate at 1280 px', async ({ page }) =>
   await expect(page.getByText('Necessário selecionar um cliente ou prospect')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/visit-new-1280.png', fullPage: true });
   await page.getByTestId('schedule.prospect').click();
-  await page.screenshot({ path: 'test-results/visit-picker-1280.png' });
+  await page.screenshot({ path: 'test-results/visit-picker-1280.png', animations: 'disabled' });
   await page.getByRole('dialog', { name: 'Prospects' }).getByRole('button').first().click();
   await expect(page.getByText('Cliente', { exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Salvar' }).click();
