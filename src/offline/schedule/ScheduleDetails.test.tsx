@@ -355,3 +355,30 @@ it('tells why a record without its user cannot be saved, and prints only online 
   await waitFor(() => expect(lastAlert()).toEqual(['Atenção', 'Usuário é obrigatório']));
   expect(nav.getCurrentRoute()?.name).toBe('ScheduleDetails');
 });
+
+it("a to-do's Finalizar passes its own gate and shows Concluído; a direct cancel stays on the screen", async () => {
+  await seed({ isTodo: true, status: 'STARTED', scheduleTypeId: 5 });
+  await open({ id: 'v1', isTodo: true });
+  expect(await screen.findByText('Em Andamento')).toBeOnTheScreen();
+  expect(screen.queryByText('Check-in')).toBeNull();
+  expect(screen.getByText('Prazo:')).toBeOnTheScreen();
+  expect(screen.getByTestId('schedule.action.CANCEL_SCHEDULE')).toBeDisabled();
+
+  await fireEvent.press(screen.getByText('Finalizar'));
+  expect(lastAlert()).toEqual(['Atenção', 'Deseja realmente finalizar a tarefa?']);
+  await answer('Sim');
+  expect(await screen.findByTestId('tasks.action')).toHaveTextContent('Finalizar');
+  await fireEvent.press(screen.getByTestId('tasks.action'));
+  expect(await screen.findByText('Concluído')).toBeOnTheScreen();
+  expect((await stored())?.status).toBe('FINISHED');
+
+  await fireEvent.press(screen.getByText('Status Anterior'));
+  expect(lastAlert()).toEqual(['Atenção', 'Deseja realmente reverter o status da tarefa?']);
+  await answer('Sim');
+  expect(await screen.findByText('Pendente')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Cancelar'));
+  await answer('Sim');
+  expect(await screen.findByText('Cancelado')).toBeOnTheScreen();
+  expect((await stored())?.status).toBe('CANCELED');
+  expect(nav.getCurrentRoute()?.name).toBe('ScheduleDetails');
+});
