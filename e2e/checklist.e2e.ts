@@ -131,5 +131,6 @@ test('the checklist form at 1280 px', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Remover imagem 1' })).toBeVisible();
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText("O campo 'Foto do cocho' é obrigatório")).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Responsável pelo rebanho' })).toBeInViewport();
   await page.screenshot({ path: 'test-results/checklist-1280.png', fullPage: true });
 });
