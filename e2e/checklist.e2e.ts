@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, restoreSignedInSession, standins, watchConsole } from './support';
+import { DEMO, drawnJpeg, restoreSignedInSession, standins, watchConsole } from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -15,20 +15,6 @@ async function sync(page: Page, kind: 'Completa' | 'Rápida') {
   await expect(panel(page).getByText('Concluído')).toBeVisible({ timeout: 30_000 });
   await panel(page).getByRole('button', { name: 'OK' }).click();
   await expect(panel(page)).toHaveCount(0);
-}
-
-/** A real JPEG drawn by the page, so the picture goes through the same resize as a photo. */
-async function jpeg(page: Page, name: string, color: string) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 1600, 1200);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  }, color);
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
 async function openChecklist(page: Page) {
@@ -79,10 +65,15 @@ test('the technician answers a checklist with photos offline, and the sync takes
   await page.getByRole('textbox', { name: 'Responsável pelo rebanho' }).fill('João Pereira');
   await page.getByRole('textbox', { name: 'Número de animais no lote' }).fill('120');
   await page.getByRole('textbox', { name: 'Peso médio (kg)' }).fill('12');
-  await page.getByTestId('photo-input-110').setInputFiles([await jpeg(page, 'cocho.jpg', '#2a7')]);
+  await page
+    .getByTestId('photo-input-110')
+    .setInputFiles([await drawnJpeg(page, 'cocho.jpg', '#2a7')]);
   await page
     .getByTestId('photo-input-111')
-    .setInputFiles([await jpeg(page, 'lote1.jpg', '#a72'), await jpeg(page, 'lote2.jpg', '#27a')]);
+    .setInputFiles([
+      await drawnJpeg(page, 'lote1.jpg', '#a72'),
+      await drawnJpeg(page, 'lote2.jpg', '#27a'),
+    ]);
   await expect(page.getByRole('button', { name: /^Remover imagem/ })).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Adicionar 110' })).toBeDisabled();
 
@@ -113,6 +104,12 @@ test('the technician answers a checklist with photos offline, and the sync takes
   expect(held.find((item) => item.checklistItemId === 103)?.stringValue).toBe('João Pereira');
   const heldLinks = await standins.syncRecords(DEMO.technician, 'checklistAnswerItemFile');
   expect(heldLinks.filter((item) => item.active)).toHaveLength(3);
+  // Each photo arrived once, as its own file.
+  const uploaded = await standins.uploadedFiles(DEMO.technician);
+  expect(uploaded.map((file) => file.originalName).sort()).toEqual(
+    files.map((file) => file.fileOriginalName).sort(),
+  );
+  expect(new Set(uploaded.map((file) => file.digest)).size).toBe(3);
   expect(consoleWatch.problems.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line))).toEqual(
     [],
   );
@@ -127,9 +124,12 @@ test('the checklist form at 1280 px', async ({ page }) => {
   await openChecklist(page);
   await page.screenshot({ path: 'test-results/checklist-top-1280.png' });
   await page.mouse.wheel(0, 2000);
-  await page.getByTestId('photo-input-111').setInputFiles([await jpeg(page, 'lote.jpg', '#a72')]);
+  await page
+    .getByTestId('photo-input-111')
+    .setInputFiles([await drawnJpeg(page, 'lote.jpg', '#a72')]);
   await expect(page.getByRole('button', { name: 'Remover imagem 1' })).toBeVisible();
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText("O campo 'Foto do cocho' é obrigatório")).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Responsável pelo rebanho' })).toBeInViewport();
   await page.screenshot({ path: 'test-results/checklist-1280.png', fullPage: true });
 });

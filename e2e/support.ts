@@ -43,6 +43,17 @@ export const standins = {
   orderRequests: () => testRoute('/__test/order_requests') as Promise<any[]>,
   syncRecords: (email: string, schema: string) =>
     testRoute(`/__test/sync/${encodeURIComponent(email)}/${schema}`) as Promise<any[]>,
+  uploadedFiles: (email: string) =>
+    testRoute(`/__test/files/${encodeURIComponent(email)}`) as Promise<
+      {
+        id: number;
+        uuid: string;
+        originalName: string;
+        contentType: string;
+        digest: string;
+        size: number;
+      }[]
+    >,
   lastCode: (email: string) =>
     testRoute(`/__test/codes/${encodeURIComponent(email)}`) as Promise<{ code: string }>,
 };
@@ -154,4 +165,21 @@ export async function expectHome(page: Page) {
 export async function openFromDrawer(page: Page, title: string) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByTestId(`drawer.entry.${title}`).click();
+}
+
+/**
+ * A real JPEG drawn by the page, for a photo input's setInputFiles: it goes through the same
+ * decoding and resize as a camera picture.
+ */
+export async function drawnJpeg(page: Page, name: string, color: string) {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, color);
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }

@@ -95,6 +95,14 @@ export function registerTestRoutes(app: FastifyInstance, state: StandinState): v
     async (request) => state.sync.records(request.params.username, request.params.schema),
   );
 
+  // The files a user uploaded, without their bytes.
+  app.get<{ Params: { username: string } }>('/__test/files/:username', async (request) =>
+    state.sync.filesOf(request.params.username).map(({ content, ...file }) => ({
+      ...file,
+      size: content.length,
+    })),
+  );
+
   app.post('/__test/reset', async () => {
     state.reset();
     return {};

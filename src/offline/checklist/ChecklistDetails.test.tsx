@@ -50,6 +50,7 @@ async function seed(withItems = true) {
       { externalId: 8, fieldType: 'BOOLEAN', fieldName: 'Cocho limpo' },
       { externalId: 9, fieldType: 'SELECT', fieldName: 'Pastagem' },
       { externalId: 1, fieldType: 'SESSION', fieldName: 'Sanidade' },
+      { externalId: 30, fieldType: 'SIGNATURE', fieldName: 'Assinatura' },
     ];
     items.forEach((item, order) =>
       db.upsert(
@@ -113,6 +114,8 @@ it('shows the errors of a failed save under their questions and writes nothing',
   await open();
   expect(await screen.findByText('Inspeção do curral')).toBeOnTheScreen();
   expect(screen.getByText('Sanidade')).toBeOnTheScreen();
+  // A type this version does not know is shown as such and does not block the save.
+  expect(screen.getByText('Tipo de campo não suportado nesta versão.')).toBeOnTheScreen();
 
   await fireEvent.changeText(screen.getByLabelText('Cabeças'), '12');
   await fireEvent.press(screen.getByText('Salvar'));
@@ -148,7 +151,8 @@ it('saves the answers, with the justification of the chosen option, and goes bac
   expect(saved[20].integerValue).toBe(0);
   expect(saved[8].boolValue).toBeNull();
   expect(saved[9]).toMatchObject({ stringValue: 'Degradada', justify: 'pisoteada' });
-  expect(Object.keys(saved)).toHaveLength(5);
+  expect(Object.keys(saved)).toHaveLength(6);
+  expect(saved[30]).toMatchObject({ fieldType: 'SIGNATURE', stringValue: null });
 });
 
 it('hides and clears the justification when an option without one is chosen', async () => {

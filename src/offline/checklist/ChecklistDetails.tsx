@@ -173,7 +173,7 @@ export function ChecklistDetails() {
     }
     return (
       <View testID={`checklist-item-${itemKey(item)}`}>
-        <View style={styles.question}>
+        <View style={[styles.question, item.fieldType === 'LABEL' && styles.labelOnly]}>
           <View style={styles.badgeColumn}>
             {item.infoText ? (
               <Pressable
@@ -218,6 +218,7 @@ export function ChecklistDetails() {
         >
           <FlatList
             ref={list}
+            style={styles.list}
             data={items}
             keyExtractor={itemKey}
             renderItem={renderItem}
@@ -254,6 +255,9 @@ export function ChecklistDetails() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  // White, so the light-grey section bands stand out.
+  list: { backgroundColor: colors.zelvoWhite },
+  labelOnly: { paddingBottom: 10 },
   heading: {
     textAlign: 'center',
     color: colors.zelvoGray,

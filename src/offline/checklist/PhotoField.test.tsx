@@ -223,3 +223,21 @@ it('holds one photo for an IMAGE question and shows the not-found sign for a mis
   expect(await fileExists(getFilePath('sumiu.jpg'))).toBe(false);
   expect(screen.getByLabelText('Adicionar 15')).toBeDisabled();
 });
+
+it('opens the back camera only once its permission is given', async () => {
+  picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+  await show({ multiple: true, max: 2 });
+  await fireEvent.press(screen.getByLabelText('Adicionar 15'));
+  await fireEvent.press(await screen.findByText('Câmera'));
+  await waitFor(() => expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1));
+  expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+
+  picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+  picker.launchCameraAsync.mockResolvedValueOnce(picked('camera'));
+  await fireEvent.press(screen.getByLabelText('Adicionar 15'));
+  await fireEvent.press(await screen.findByText('Câmera'));
+  await waitFor(() => expect(lastList()).toHaveLength(1));
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ cameraType: 'back', quality: 0.3, base64: true }),
+  );
+});
