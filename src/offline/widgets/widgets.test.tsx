@@ -77,9 +77,11 @@ it("draws the signed-in user's visits under their local day and the open to-dos 
 it('opens the editor for a visit or a new one, and reloads when the editor saves', async () => {
   const [id] = await write(record('Visita Sede'));
   const nav = navigation();
+  const setSelectedDay = jest.fn();
+  const nowMinutes = () => new Date().getHours() * 60 + new Date().getMinutes();
   await render(
     <Provider store={store}>
-      <AgendaCalendar navigation={nav} showHeader />
+      <AgendaCalendar navigation={nav} setSelectedDay={setSelectedDay} showHeader />
     </Provider>,
   );
 
@@ -101,6 +103,16 @@ it('opens the editor for a visit or a new one, and reloads when the editor saves
   await write(record('Visita nova', { initialDate: on(15), finalDate: on(16) }));
   params.onGoBack();
   expect(await screen.findByText('Visita nova')).toBeOnTheScreen();
+
+  // A pressed day, at the hour and minute of the press, is told and starts the next new visit.
+  const tomorrow = dayKey(on(12, 0, 1));
+  await fireEvent.press(screen.getAllByTestId(new RegExp(`\\.day_${tomorrow}$`))[0]);
+  const told: Date = setSelectedDay.mock.lastCall![0];
+  expect(dayKey(told)).toBe(tomorrow);
+  const apart = Math.abs(told.getHours() * 60 + told.getMinutes() - nowMinutes());
+  expect(Math.min(apart, 1440 - apart)).toBeLessThanOrEqual(1);
+  await fireEvent.press(screen.getByRole('button', { name: 'Novo agendamento' }));
+  expect(lastParams(nav).selectedDay).toEqual(told);
 });
 
 it('filters by status, showing cancelled visits only on request; a save restores the default', async () => {
