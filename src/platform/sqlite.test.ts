@@ -4,7 +4,7 @@ import { openSqlDatabase } from './sqlite';
 jest.unmock('./sqlite');
 
 // The engine's asynchronous open and its synchronous statements, over a memory database.
-const mockEngine = { opens: 0, closes: 0 };
+const mockEngine = { opens: 0, closes: 0, closeGate: null as Promise<void> | null };
 jest.mock('expo-sqlite', () => ({
   openDatabaseAsync: jest.fn(async () => {
     mockEngine.opens += 1;
@@ -15,6 +15,7 @@ jest.mock('expo-sqlite', () => ({
       runSync: (sql: string, params: unknown[]) => db.prepare(sql).run(...params),
       getAllSync: (sql: string, params: unknown[]) => db.prepare(sql).all(...params),
       closeAsync: async () => {
+        if (mockEngine.closeGate) await mockEngine.closeGate;
         mockEngine.closes += 1;
         db.close();
       },
@@ -22,7 +23,24 @@ jest.mock('expo-sqlite', () => ({
   }),
 }));
 
-beforeEach(() => Object.assign(mockEngine, { opens: 0, closes: 0 }));
+beforeEach(() => Object.assign(mockEngine, { opens: 0, closes: 0, closeGate: null }));
+
+it('opens anew only once the last connection has closed', async () => {
+  const a = await openSqlDatabase('reopen');
+  let letGo = () => undefined as void;
+  mockEngine.closeGate = new Promise<void>((resolve) => (letGo = resolve));
+  const closed = a.close();
+  const reopened = openSqlDatabase('reopen');
+  // Let every step that could run before the close ends run.
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(mockEngine.opens).toBe(1);
+  letGo();
+  await closed;
+  const b = await reopened;
+  expect([mockEngine.opens, mockEngine.closes]).toEqual([2, 1]);
+  b.exec('CREATE TABLE t (v TEXT)');
+  await b.close();
+});
 
 it('shares one connection between handles and closes it with the last one', async () => {
   const [a, b] = await Promise.all([openSqlDatabase('zelvo'), openSqlDatabase('zelvo')]);

@@ -28,6 +28,8 @@ type Shared = { ready: Promise<SQLiteDatabase>; users: number; depth: number; st
 
 const stores = new Map<string, object>();
 const shared = new Map<string, Shared>();
+// A connection still closing: the web engine would hand a new open that closing connection.
+const closing = new Map<string, Promise<void>>();
 
 // Savepoints instead of BEGIN, so that an atomic step may run inside another one.
 function savepointAtomic<T>(exec: (sql: string) => void, work: () => T, depth: number): T {
@@ -66,7 +68,9 @@ function forget(name: string, connection: Shared): void {
 export async function openSqlDatabase(name: string): Promise<SqlConnection> {
   let connection = shared.get(name);
   if (!connection) {
-    connection = { ready: openEngine(name), users: 0, depth: 0, store: storeOf(name) };
+    const previous = closing.get(name) ?? Promise.resolve();
+    const ready = previous.then(() => openEngine(name));
+    connection = { ready, users: 0, depth: 0, store: storeOf(name) };
     shared.set(name, connection);
   }
   const entry = connection;
@@ -106,7 +110,16 @@ export async function openSqlDatabase(name: string): Promise<SqlConnection> {
       entry.users -= 1;
       if (entry.users > 0) return;
       forget(name, entry);
-      await db.closeAsync();
+      const done = db.closeAsync();
+      const settled: Promise<void> = done.then(
+        () => undefined,
+        () => undefined,
+      );
+      closing.set(name, settled);
+      void settled.then(() => {
+        if (closing.get(name) === settled) closing.delete(name);
+      });
+      await done;
     },
   };
 }

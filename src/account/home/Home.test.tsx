@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
@@ -199,8 +199,11 @@ describe('a representative who just signed in', () => {
 
     await fireEvent.press(await screen.findByText('OK'));
     expect(syncModalOpen()).toBe(false);
-    expect(screen.getByTestId('home.widget.schedules.body')).toBeOnTheScreen();
-    expect(screen.getByTestId('home.widget.schedule_todos.body')).toBeOnTheScreen();
+    // Mounted afresh, the agenda and the to-dos show what the sync brought down.
+    const agenda = within(screen.getByTestId('home.widget.schedules.body'));
+    expect((await agenda.findAllByText(/^Cliente: /)).length).toBeGreaterThan(0);
+    const todos = within(screen.getByTestId('home.widget.schedule_todos.body'));
+    expect((await todos.findAllByText(/^Prazo: /)).length).toBeGreaterThan(0);
   });
 
   it('uses the request up for good: "Home" chosen again starts without a sync', async () => {

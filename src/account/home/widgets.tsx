@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import type { AllowedDashboard } from '../../store/actions/auth';
 export const AGENDA_EDITOR_ROUTE = 'AgendaDetalhes';
 
 export type WidgetContext = {
-  navigation: unknown;
+  navigation: NavigationProp<ParamListBase>;
   /** While Home's sync modal is open the agenda pages keep only their titles. */
   withoutBody: boolean;
   setSelectedDay: (day: Date) => void;

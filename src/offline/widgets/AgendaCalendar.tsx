@@ -1,33 +1,34 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import type { AgendaEntry as CalendarEntry, DateData } from 'react-native-calendars';
 
 import { FIELD_CHECKBOX, FilterModal, locale, type FilterResult } from '../../components/filters';
 import { Agenda } from '../../components/filters/lazyCalendars';
+import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
 import { formatTime } from '../../components/utils';
 import { useAppSelector } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
+import { EDITOR_ROUTE, type AgendaNavigation } from './editorRoute';
 import {
   buildItems,
   dayKey,
+  dayOfKey,
   loadAgendaVisits,
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
 
 export type AgendaCalendarProps = {
-  /** Opens a visit; kept for when the editor exists. */
-  navigation?: unknown;
+  /** Opens the editor for a visit or a new one. */
+  navigation?: AgendaNavigation;
   /** Told the chosen day, at the current hour and minute. */
   setSelectedDay?: (day: Date) => void;
   /** With the "Agenda" header and its status filter. */
   showHeader?: boolean;
 };
 
-// Shared by every agenda of the app; each closes it when it leaves the screen.
-const agendaDatabase = new LocalDatabase();
 // The instant of the first load in the app's run, not refreshed later.
 let firstLoad: Date | null = null;
 
@@ -59,10 +60,15 @@ const statusColor = (status: string) =>
 const statusLetter = (status: string) =>
   status === 'STARTED' ? 'I' : status === 'SCHEDULED' ? 'A' : (status ?? '').charAt(0);
 
-function AgendaCard({ entry }: { entry: AgendaEntry }) {
+function AgendaCard({ entry, onOpen }: { entry: AgendaEntry; onOpen: (id: string) => void }) {
   const finished = entry.status === 'FINISHED';
   return (
-    <View style={[styles.card, finished && styles.finished]} testID={`agenda.entry.${entry.id}`}>
+    <Pressable
+      role="button"
+      style={[styles.card, finished && styles.finished]}
+      onPress={() => onOpen(entry.id)}
+      testID={`agenda.entry.${entry.id}`}
+    >
       <View style={styles.cardText}>
         <Text style={styles.time}>
           {entry.allDay
@@ -84,7 +90,7 @@ function AgendaCard({ entry }: { entry: AgendaEntry }) {
       <View style={[styles.avatar, { backgroundColor: statusColor(entry.status) }]}>
         <Text style={styles.avatarText}>{statusLetter(entry.status)}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -97,6 +103,7 @@ type DayListProps = {
   topDay?: CalendarDay;
   selectedDay?: CalendarDay;
   onDayChange?: (day: unknown) => void;
+  onOpen: (id: string) => void;
 };
 
 const DAY_MS_LIST = 86_400_000;
@@ -105,7 +112,7 @@ const DAY_MS_LIST = 86_400_000;
  * The days from the selected one on, each with its entries. Stands in for the calendar's own
  * list, which loops on updates under this React version.
  */
-function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange }: DayListProps) {
+function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange, onOpen }: DayListProps) {
   const startDay = topDay ?? selectedDay;
   const first = startDay?.toString('yyyy-MM-dd') ?? '';
   const days = useMemo(
@@ -143,7 +150,7 @@ function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange }: DayList
         const day = new Date(`${key}T00:00:00Z`);
         const entries = items[key] ?? [];
         return (
-          <View style={styles.dayRow}>
+          <View style={styles.dayRow} testID={`agenda.day.${key}`}>
             <View style={styles.dayLabel}>
               <Text style={styles.dayNumber}>{day.getUTCDate()}</Text>
               <Text style={styles.dayName}>{locale.dayNamesShort[day.getUTCDay()]}</Text>
@@ -152,7 +159,9 @@ function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange }: DayList
               {entries.length === 0 ? (
                 <View style={styles.divider} />
               ) : (
-                entries.map((entry, i) => <AgendaCard key={`${entry.id}-${i}`} entry={entry} />)
+                entries.map((entry, i) => (
+                  <AgendaCard key={`${entry.id}-${i}`} entry={entry} onOpen={onOpen} />
+                ))
               )}
             </View>
           </View>
@@ -163,32 +172,43 @@ function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange }: DayList
 }
 
 /** The signed-in user's visits from the local database, under each day of a month calendar. */
-export function AgendaCalendar({ setSelectedDay, showHeader }: AgendaCalendarProps) {
+export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: AgendaCalendarProps) {
   const username: string | undefined = useAppSelector((state) => state.login.user?.username);
   const [start] = useState(() => (firstLoad ??= new Date()));
+  // Its own handle: closing it when this agenda leaves cannot cut another agenda's read short.
+  const [database] = useState(() => new LocalDatabase());
   const [items, setItems] = useState<AgendaItems>({});
   const [visits, setVisits] = useState<AgendaEntry[] | null>(null);
-  const [anchor, setAnchor] = useState(() => start.getTime());
+  const [anchor, setAnchor] = useState(() => dayOfKey(dayKey(start)));
+  const selected = useRef(start);
+  const mounted = useRef(true);
 
   const load = useCallback(
     (statuses?: string[]) => {
       if (!username) return;
-      loadAgendaVisits(agendaDatabase, username, statuses)
+      loadAgendaVisits(database, username, statuses)
         .then((list) => {
+          if (!mounted.current) return;
           setItems({});
           setVisits(list);
         })
         // A load cut off by the agenda leaving the screen has nobody to tell.
         .catch(() => undefined);
     },
-    [username],
+    [database, username],
   );
 
   useEffect(() => {
     load();
   }, [load]);
 
-  useEffect(() => () => agendaDatabase.close(), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      database.close();
+    };
+  }, [database]);
 
   useEffect(() => {
     if (!visits) return;
@@ -198,36 +218,41 @@ export function AgendaCalendar({ setSelectedDay, showHeader }: AgendaCalendarPro
 
   const selectDay = (day: DateData) => {
     const now = new Date();
-    const selected = new Date(day.year, day.month - 1, day.day, now.getHours(), now.getMinutes());
-    setSelectedDay?.(selected);
+    const chosen = new Date(day.year, day.month - 1, day.day, now.getHours(), now.getMinutes());
+    selected.current = chosen;
+    setSelectedDay?.(chosen);
   };
+
+  const openEditor = (id?: string) =>
+    navigation?.navigate(EDITOR_ROUTE, {
+      ...(id ? { id } : {}),
+      selectedDay: selected.current,
+      isTodo: false,
+      // A save reloads with every status but the cancelled ones, whatever the filter shows.
+      onGoBack: () => load(),
+      ignoreParam: true,
+    });
 
   const applyFilter = (result: FilterResult) => {
     const chosen = STATUS_FIELDS.filter(([name]) => result[name]).map(([, , status]) => status);
     load(chosen.length > 0 ? chosen : undefined);
   };
 
-  const header = useMemo(
-    () =>
-      showHeader ? (
+  return (
+    <View style={styles.container}>
+      {showHeader ? (
         <ScreenHeader
           title="Agenda"
           rightComponent={<FilterModal fields={filterFields} handleCallback={applyFilter} />}
         />
-      ) : null,
-    // The filter keeps its own check boxes for as long as the agenda is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showHeader, load],
-  );
-
-  return (
-    <View style={styles.container}>
-      {header}
+      ) : null}
       <Agenda
         items={items as unknown as Record<string, CalendarEntry[]>}
         selected={dayKey(start)}
-        loadItemsForMonth={(day) => setAnchor(day.timestamp)}
-        renderList={(listProps) => <AgendaDayList {...(listProps as DayListProps)} />}
+        loadItemsForMonth={(day) => setAnchor(dayOfKey(day.dateString))}
+        renderList={(listProps) => (
+          <AgendaDayList {...(listProps as DayListProps)} onOpen={openEditor} />
+        )}
         firstDay={1}
         monthFormat="MMMM yyyy"
         hideExtraDays={false}
@@ -237,6 +262,17 @@ export function AgendaCalendar({ setSelectedDay, showHeader }: AgendaCalendarPro
         onDayChange={selectDay}
         theme={{ selectedDayBackgroundColor: colors.zelvoBlue, todayTextColor: colors.zelvoBlue }}
       />
+      {showHeader ? (
+        <Pressable
+          role="button"
+          aria-label="Novo agendamento"
+          style={styles.add}
+          onPress={() => openEditor()}
+          testID="agenda.add"
+        >
+          <MaterialIcons name="add" size={32} color={colors.zelvoWhite} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -282,4 +318,16 @@ const styles = StyleSheet.create({
   dayNumber: { fontSize: 28, color: colors.zelvoGray },
   dayName: { fontSize: 14, color: colors.zelvoGray },
   dayEntries: { flex: 1 },
+  add: {
+    position: 'absolute',
+    left: '78%',
+    top: '75%',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.zelvoBlue,
+    elevation: 4,
+  },
 });

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { useAppSelector } from '../../store';
+import { EDITOR_ROUTE, type AgendaNavigation } from './editorRoute';
 import { loadOpenTodos, type AgendaEntry } from './scheduleEntries';
 
 export type TodoWidgetProps = {
-  /** Opens a to-do; kept for when the editor exists. */
-  navigation?: unknown;
+  /** Opens the editor for a to-do. */
+  navigation?: AgendaNavigation;
 };
 
 // Leaves the first moments after the page opens to the page itself.
@@ -25,32 +26,47 @@ const statusColor = (status: string) =>
       : colors.zelvoBlue;
 
 /** The signed-in user's open to-dos from the local database, earliest deadline first. */
-export function TodoWidget(_props: TodoWidgetProps) {
+export function TodoWidget({ navigation }: TodoWidgetProps) {
   const user = useAppSelector((state) => state.login.user);
   const [todos, setTodos] = useState<AgendaEntry[]>([]);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    let mounted = true;
-    const username: unknown = user?.username;
-    const timer = setTimeout(() => {
-      if (typeof username !== 'string' || username === '') return;
-      loadOpenTodos(username)
-        .then((list) => {
-          if (mounted) setTodos(list);
-        })
-        // The list stays as it was; the next change of user or a new mount loads again.
-        .catch(() => undefined);
-    }, LOAD_DELAY_MS);
+    mounted.current = true;
     return () => {
-      mounted = false;
-      clearTimeout(timer);
+      mounted.current = false;
     };
+  }, []);
+
+  const load = useCallback(() => {
+    const username: unknown = user?.username;
+    if (typeof username !== 'string' || username === '') return;
+    loadOpenTodos(username)
+      .then((list) => {
+        if (mounted.current) setTodos(list);
+      })
+      // The list stays as it was; the next change of user, save or mount loads again.
+      .catch(() => undefined);
   }, [user]);
+
+  useEffect(() => {
+    const timer = setTimeout(load, LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [load]);
+
+  const open = (id: string) =>
+    navigation?.navigate(EDITOR_ROUTE, { id, isTodo: true, onGoBack: () => load() });
 
   return (
     <ScrollView style={styles.list} nestedScrollEnabled>
       {todos.map((todo) => (
-        <View key={todo.id} style={styles.row} testID={`todo.${todo.id}`}>
+        <Pressable
+          key={todo.id}
+          role="button"
+          style={styles.row}
+          onPress={() => open(todo.id)}
+          testID={`todo.${todo.id}`}
+        >
           <View style={styles.text}>
             <Text style={styles.subject} numberOfLines={1}>
               {String(todo.subject ?? '').toUpperCase()}
@@ -68,7 +84,7 @@ export function TodoWidget(_props: TodoWidgetProps) {
           <View style={[styles.avatar, { backgroundColor: statusColor(todo.status) }]}>
             <Text style={styles.avatarText}>{statusLabel(todo.status).charAt(0)}</Text>
           </View>
-        </View>
+        </Pressable>
       ))}
     </ScrollView>
   );

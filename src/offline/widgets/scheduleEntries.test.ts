@@ -2,14 +2,23 @@ import { resetSqliteForTests } from '../../testing/sqlite';
 import { formatTime } from '../../components/utils';
 import { store } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
-import { buildItems, loadAgendaVisits, loadOpenTodos, type AgendaEntry } from './scheduleEntries';
+import {
+  buildItems,
+  dayKey,
+  dayOfKey,
+  loadAgendaVisits,
+  loadOpenTodos,
+  type AgendaEntry,
+  type AgendaItems,
+} from './scheduleEntries';
 
 beforeEach(() => {
   resetSqliteForTests();
   store.dispatch({ type: '@auth/LOGOUT_SUCCESS' });
 });
 
-const at = (month: number, day: number, hour: number) => new Date(2024, month, day, hour, 0);
+const at = (month: number, day: number, hour: number, minute = 0) =>
+  new Date(2024, month, day, hour, minute);
 
 const entry = (id: string, initialDate: Date, finalDate: Date) =>
   ({
@@ -21,29 +30,63 @@ const entry = (id: string, initialDate: Date, finalDate: Date) =>
     status: 'SCHEDULED',
   }) as AgendaEntry;
 
-it('puts a visit under its day and cuts one of several days into a piece per day', () => {
-  const visits = [
-    entry('short', at(0, 10, 10), at(0, 10, 12)),
-    entry('long', at(0, 30, 10), at(1, 2, 12)),
-  ];
-  // Built twice, as after a month change: pieces are replaced, not repeated.
-  const items = buildItems(
-    buildItems({}, visits, at(0, 15, 12).getTime()),
-    visits,
-    at(0, 15, 12).getTime(),
-  );
-  const pieces = Object.keys(items)
+/** Each day that has entries, with each entry as "id HH:MM - HH:MM". */
+const shown = (items: AgendaItems) =>
+  Object.keys(items)
     .sort()
-    .flatMap((key) => items[key])
-    .map((p) => `${p.id} ${formatTime(p.initialDate)} - ${formatTime(p.finalDate)}`);
-  expect(pieces).toEqual([
-    'short 10:00 - 12:00',
-    'long 10:00 - 23:59',
-    'long 00:00 - 23:59',
-    'long 00:00 - 23:59',
-    'long 00:00 - 12:00',
-  ]);
-  expect(Object.keys(items).length).toBeGreaterThanOrEqual(90);
+    .filter((key) => items[key].length > 0)
+    .map(
+      (key) =>
+        `${key}: ${items[key]
+          .map((p) => `${p.id} ${formatTime(p.initialDate)} - ${formatTime(p.finalDate)}`)
+          .join(', ')}`,
+    );
+
+it('runs on a device clock three hours behind UTC', () => {
+  expect(at(0, 10, 21, 30).getTimezoneOffset()).toBe(180);
+});
+
+describe('the days of the agenda are the device calendar days', () => {
+  const anchor = at(0, 15, 0);
+  it.each([
+    ['a morning visit', entry('v', at(0, 10, 10), at(0, 10, 12)), ['2024-01-10: v 10:00 - 12:00']],
+    // 00:30 UTC of the 11th: still the evening of the 10th on the device.
+    [
+      'a visit at 21:30',
+      entry('v', at(0, 10, 21, 30), at(0, 10, 22, 30)),
+      ['2024-01-10: v 21:30 - 22:30'],
+    ],
+    [
+      'a visit over three whole days',
+      entry('v', at(0, 30, 10), at(1, 2, 12)),
+      [
+        '2024-01-30: v 10:00 - 23:59',
+        '2024-01-31: v 00:00 - 23:59',
+        '2024-02-01: v 00:00 - 23:59',
+        '2024-02-02: v 00:00 - 12:00',
+      ],
+    ],
+    [
+      'an evening visit over two days',
+      entry('v', at(0, 30, 21), at(1, 1, 22)),
+      ['2024-01-30: v 21:00 - 23:59', '2024-01-31: v 00:00 - 23:59', '2024-02-01: v 00:00 - 22:00'],
+    ],
+  ])('%s', (_, visit, expected) => {
+    // Built twice, as after a month change: pieces are replaced, not repeated.
+    const items = buildItems(buildItems({}, [visit], anchor), [visit], anchor);
+    expect(shown(items)).toEqual(expected);
+  });
+
+  it('gives 90 days around the anchor day a list, from 30 days before it', () => {
+    const keys = Object.keys(buildItems({}, [], at(2, 1, 0))).sort();
+    expect(keys).toHaveLength(90);
+    expect([keys[0], keys[89]]).toEqual(['2024-01-31', '2024-04-29']);
+  });
+
+  it('keys an instant by its local date', () => {
+    expect(dayKey(at(0, 10, 21, 30))).toBe('2024-01-10');
+    expect(dayOfKey('2024-01-10')).toEqual(at(0, 10, 0));
+  });
 });
 
 it("loads the user's active visits and open to-dos in deadline order", async () => {
@@ -75,22 +118,27 @@ it("loads the user's active visits and open to-dos in deadline order", async () 
         finalDate: at(0, day, 9),
         ...fields,
       });
-    todo('later', 20, { prospect: lead });
+    db.upsert('customer', { externalId: 7, recno: '000007', store: '01', name: 'Fazenda Lua' });
+    todo('later', 20, { prospect: lead, customerId: '000007', customerStore: '01' });
     todo('sooner', 5, { status: 'STARTED' });
     todo('done', 1, { status: 'FINISHED' });
     todo('dropped', 1, { status: 'CANCELED' });
     todo('removed', 1, { inactive: true });
     todo('theirs', 1, { user: 'bia' });
-    todo('visit', 2, { isTodo: false });
+    todo('visit', 2, { isTodo: false, customerId: '000007', customerStore: '02' });
     todo('cancelled visit', 3, { isTodo: false, status: 'CANCELED' });
   });
 
   const todos = await loadOpenTodos('ana');
   expect(todos.map((t) => t.subject)).toEqual(['sooner', 'later']);
   expect(todos[1].prospect).toMatchObject({ customerName: 'Fazenda Sol' });
+  expect(todos[1].customer).toMatchObject({ name: 'Fazenda Lua' });
 
   const db = new LocalDatabase();
-  expect((await loadAgendaVisits(db, 'ana')).map((v) => v.subject)).toEqual(['visit']);
+  const visits = await loadAgendaVisits(db, 'ana');
+  expect(visits.map((v) => v.subject)).toEqual(['visit']);
+  // Same code, other store: not this customer.
+  expect(visits[0].customer).toBeUndefined();
   expect((await loadAgendaVisits(db, 'ana', ['CANCELED'])).map((v) => v.subject)).toEqual([
     'cancelled visit',
   ]);

@@ -1,5 +1,5 @@
 import { LocalDatabase, type StoredObject } from '../LocalDatabase';
-import { findSchema, Prospect, Schedule, type PlainRecord } from '../schemas';
+import { Customer, Prospect, Schedule, type PlainRecord } from '../schemas';
 
 /** A visit or to-do as the agenda and the to-do list show it. */
 export type AgendaEntry = {
@@ -23,15 +23,11 @@ export type AgendaEntry = {
 export const DAY_MS = 86_400_000;
 
 function customerOf(db: LocalDatabase, visit: PlainRecord): PlainRecord | undefined {
-  // The local copy of the customers is a schema of its own, not always on the device.
-  const customers = findSchema('customer');
-  if (!customers || !visit.customerId || !visit.customerStore) return undefined;
+  if (!visit.customerId || !visit.customerStore) return undefined;
   const found = db
     .get('customer')
     .filtered('recno == $0 AND store == $1', visit.customerId, visit.customerStore);
-  if (found.length === 0) return undefined;
-  const customer = found[0];
-  return Object.fromEntries(customers.properties.map((p) => [p.name, customer[p.name] ?? null]));
+  return found.length > 0 ? (Customer.toPlainRecord(found[0]) ?? undefined) : undefined;
 }
 
 /** Copies a stored visit with its customer and prospect; call it inside the unit of work. */
@@ -98,8 +94,22 @@ export function loadOpenTodos(username: string): Promise<AgendaEntry[]> {
   );
 }
 
-/** The agenda's day key: the UTC date of the instant, not the device's local date. */
-export const dayKey = (instant: Date | number) => new Date(instant).toISOString().slice(0, 10);
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The agenda's day key: the device's own calendar date of the instant. The UTC date would move
+ * an evening visit west of Greenwich onto the next day.
+ */
+export const dayKey = (instant: Date | number) => {
+  const date = new Date(instant);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+/** The calendar's days come as date texts; this is the device's midnight of one. */
+export const dayOfKey = (key: string) => {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
 
 export type AgendaItems = Record<string, AgendaEntry[]>;
 
@@ -114,17 +124,14 @@ const localDay = (instant: Date, days: number, end: boolean) =>
   );
 
 /**
- * The calendar's items: 90 days around the anchor get a list, and each visit goes under the day
- * it starts; one that spans whole 24-hour periods is cut into one piece per day.
+ * The calendar's items: 90 days around the anchor day get a list, and each visit goes under the
+ * day it starts; one that spans whole 24-hour periods is cut into one piece per day.
  */
-export function buildItems(
-  current: AgendaItems,
-  visits: AgendaEntry[],
-  anchor: number,
-): AgendaItems {
+export function buildItems(current: AgendaItems, visits: AgendaEntry[], anchor: Date): AgendaItems {
   const items: AgendaItems = {};
   for (const [key, list] of Object.entries(current)) items[key] = [...list];
-  for (let n = -30; n < 60; n += 1) items[dayKey(anchor + n * DAY_MS)] ??= [];
+  // Calendar days, not multiples of 24 hours: a day that a clock change shortens still counts.
+  for (let n = -30; n < 60; n += 1) items[dayKey(localDay(anchor, n, false))] ??= [];
 
   const place = (piece: AgendaEntry, same: (other: AgendaEntry) => boolean) => {
     const list = (items[dayKey(piece.initialDate)] ??= []);
