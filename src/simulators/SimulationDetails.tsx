@@ -34,6 +34,13 @@ const createAlertInfo = (title: string, message: string) =>
   showAlert(title, message, [{ text: 'OK' }]);
 const attention = (message: string) => showAlert('Atenção', message, [{ text: 'OK' }]);
 
+type Page = { document?: { activeElement?: { blur?: () => void } | null } };
+// In a browser the dialog hands the focus back to the pressed button when it closes, which
+// scrolls the form back to that button.
+const releaseFocus = () => {
+  if (Platform.OS === 'web') (globalThis as Page).document?.activeElement?.blur?.();
+};
+
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function Separator({ label }: { label: string }) {
@@ -181,6 +188,7 @@ export function SimulationDetails({
     const checked = (kind.check ?? checkForm)(kind, form, saving);
     if (!checked.ok) {
       if (checked.field !== undefined) {
+        releaseFocus();
         scroll.current?.scrollTo({ y: offsets.current[checked.field] ?? 0, animated: true });
       }
       attention(checked.message);
