@@ -88,7 +88,8 @@ test('productive index with the full calculation: fill, calculate, save, find, p
   await field(page, 'fullCalc').click();
   for (const [name, value] of Object.entries(GOALS)) await field(page, name).fill(value);
 
-  await page.getByTestId('simulation.calc').click();
+  // The last field's return key calculates.
+  await field(page, 'fertilizing').press('Enter');
   await expect(page.getByText('Índices Zootécnicos', { exact: true })).toBeVisible();
   // Figures the stand-in nests under records still reach their lines and cards.
   await expect(page.getByText('Lotação inicial (cab/ha)', { exact: true })).toBeVisible();
@@ -125,11 +126,23 @@ test('productive index with the full calculation: fill, calculate, save, find, p
 });
 
 test('without the full calculation the goals are neither asked nor shown', async ({ page }) => {
+  const calcs: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/calcproductiveindex/calc')) calcs.push(request.postData() ?? '');
+  });
   await openNew(page);
   await fillBase(page);
+  // Its goals hidden, the yield's return key leads nowhere: only the button calculates.
+  await field(page, 'carcassYeld').press('Enter');
   await page.getByTestId('simulation.calc').click();
   await expect(page.getByText('Índices Zootécnicos', { exact: true })).toBeVisible();
   await expect(page.getByText('Estratégias de Aumento de Produção')).toHaveCount(0);
+  expect(calcs).toHaveLength(1);
+  expect(JSON.parse(calcs[0])).toMatchObject({
+    fullCalc: false,
+    fertilizing: 0,
+    pastureArea: 120.5,
+  });
   await expect(page.getByTestId('simulation.section')).toHaveCount(1);
 });
 
@@ -162,11 +175,12 @@ for (const width of [360, 1280]) {
       path: test.info().outputPath(`productive-form-${width}.png`),
       fullPage: true,
     });
+    await field(page, 'fertilizing').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`productive-goals-${width}.png`) });
     await page.getByTestId('simulation.calc').click();
     await expect(page.getByText('Lotação (cab/ha)', { exact: true })).toBeVisible();
-    await page.screenshot({
-      path: test.info().outputPath(`productive-result-${width}.png`),
-      fullPage: true,
-    });
+    await page.screenshot({ path: test.info().outputPath(`productive-result-${width}.png`) });
+    await page.getByTestId('simulation.delete').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`productive-end-${width}.png`) });
   });
 }
