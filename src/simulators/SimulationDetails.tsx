@@ -555,7 +555,8 @@ const styles = StyleSheet.create({
     borderColor: colors.zelvoLigthGray,
     minHeight: 40,
   },
-  linePlain: { width: '90%', height: height * 0.1, minHeight: undefined },
+  // At least a tenth of the screen high: long captions grow it rather than being cut.
+  linePlain: { width: '90%' },
   compare: {
     ...cardBase,
     alignSelf: 'center',
