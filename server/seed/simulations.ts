@@ -109,55 +109,93 @@ function confinementViabilitySanduvi(input: Record<string, unknown>) {
   };
 }
 
+// A live-weight animal unit (UA) is 450 kg; enteric methane, Tier 1, is 56 kg a head a year,
+// 28 kg of CO2 each; a kg of nitrogen grows 25 kg of forage dry matter.
+const UA = 450;
+const CO2_HEAD_YEAR = 56 * 28;
+const DM_PER_N = 25;
+const DAY_MS = 86_400_000;
+
+const per = (a: number, b: number) => (b > 0 ? a / b : 0);
+
 function productiveIndex(input: Record<string, unknown>) {
-  const values = Object.entries(input)
-    .filter(([key]) => key !== 'description')
-    .map(([, value]) => num(value));
-  const base = values.reduce((sum, value) => sum + value, 0) || 1;
-  const f = (factor: number) => round((base % 97) * factor + factor, 2);
-  const full = input.fullCalc === true || input.fullCalc === 'true';
-  return {
+  const area = num(input.pastureArea);
+  const from = Date.parse(String(input.referenceDate ?? ''));
+  const to = Date.parse(String(input.actualDate ?? ''));
+  const days = Number.isFinite(from) && Number.isFinite(to) ? Math.max(1, (to - from) / DAY_MS) : 1;
+  const refStock = num(input.referenceStock);
+  const refWeight = num(input.referenceAverageWeight);
+  const stock = num(input.actualStock);
+  const weight = num(input.actualAverageWeight);
+  const carcass = num(input.carcassYeld) / 100;
+  const herd = (refStock + stock) / 2;
+  const gain =
+    stock * weight +
+    num(input.sellAnimalNumber) * num(input.sellAnimalWeight) -
+    refStock * refWeight -
+    num(input.buyAnimalNumber) * num(input.buyAnimalWeight);
+  const dailyAverageGain = per(gain, herd * days);
+  const arrobas = (gain * carcass) / ARROBA;
+  const capacityD0HA = per((refStock * refWeight) / UA, area);
+  const capacityDAHA = per((stock * weight) / UA, area);
+  const factorP = input.factorPAdditive === true ? 0.95 : 1;
+  const co2 = per(herd * CO2_HEAD_YEAR * (days / 365) * factorP, area);
+  const result = {
     gain: {
-      dailyAverageGain: f(0.011),
-      totalGainPeriod: f(1.3),
-      totalGainHAPeriod: f(0.9),
-      totalGainHAYear: f(2.1),
-      carcassYeldDay: f(0.006),
-      totalGainAtPeriod: f(0.08),
-      totalGainAtHAPeriod: f(0.06),
-      totalGainAtHAYear: f(0.14),
+      dailyAverageGain: round(dailyAverageGain, 3),
+      totalGainPeriod: round(gain),
+      totalGainHAPeriod: round(per(gain, area)),
+      totalGainHAYear: round(per(gain, area) * (365 / days)),
+      carcassYeldDay: round(dailyAverageGain * carcass, 3),
+      totalGainAtPeriod: round(arrobas),
+      totalGainAtHAPeriod: round(per(arrobas, area)),
+      totalGainAtHAYear: round(per(arrobas, area) * (365 / days)),
     },
     capacity: {
-      averageCapacity: f(0.02),
-      capacityD0HA: f(0.018),
-      capacityUnityD0: f(0.025),
-      capacityDAHA: f(0.021),
-      capacityUnityDA: f(0.028),
-      averageCapacityHA: f(0.019),
+      averageCapacity: round(herd),
+      capacityD0HA: round(capacityD0HA),
+      capacityUnityD0: round(per(refStock, area)),
+      capacityDAHA: round(capacityDAHA),
+      capacityUnityDA: round(per(stock, area)),
+      averageCapacityHA: round((capacityD0HA + capacityDAHA) / 2),
     },
     efficiency: {
-      enjoyPercent: f(0.5),
-      enjoyRealPercent: f(0.45),
-      foodConversion: f(0.07),
-      inventoryCO2HA: f(0.3),
-      inventoryCarbonCarcass: f(0.2),
+      enjoyPercent: round(per(num(input.sellAnimalNumber), herd) * 100),
+      enjoyRealPercent: round(per(gain, refStock * refWeight) * 100),
+      foodConversion: round(per(num(input.supplementConsumption) * herd * days, gain)),
+      inventoryCO2HA: round(co2),
+      inventoryCarbonCarcass: round(per(co2 * area, gain * carcass)),
     },
-    ...(full
-      ? {
-          goals: {
-            production: f(3),
-            productivity: f(0.9),
-            productivityGoal: f(1.1),
-            averageGainDay: f(0.01),
-            averageGainDayGoal: f(0.012),
-            needForage: f(4),
-            needForageGoal: f(4.4),
-            dailyGrowthDemand: f(0.5),
-            dailyGrowthDemandGoal: f(0.55),
-            needFertilizing: f(0.7),
-          },
-        }
-      : {}),
+  };
+  if (input.fullCalc !== true) return result;
+  const capacityGoal = num(input.capacityGoal);
+  const productionGoal = num(input.productionGoal);
+  // Forage eaten is 2.5 % of live weight a day; half of what grows is grazed.
+  const needForage = per(stock, area) * weight * 0.025;
+  const needForageGoal = capacityGoal * num(input.averageWeightGoal) * 0.025;
+  const supplied =
+    (num(input.supplementalForage) + num(input.supplementalConcentrate)) / 100 / 0.025;
+  const growthGoal = (needForageGoal * (1 - Math.min(supplied, 1))) / 0.5;
+  const shortfall = Math.max(0, growthGoal - num(input.realPastureGrowthRate));
+  return {
+    ...result,
+    goals: {
+      production: round(per(arrobas, herd) * (365 / days)),
+      productivity: round(per(arrobas, area) * (365 / days)),
+      productivityGoal: round(capacityGoal * productionGoal),
+      averageGainDay: round(dailyAverageGain, 3),
+      averageGainDayGoal: round(per(productionGoal * ARROBA, carcass * 365), 3),
+      needForage: round(needForage),
+      needForageGoal: round(needForageGoal),
+      dailyGrowthDemand: round(needForage / 0.5),
+      dailyGrowthDemandGoal: round(growthGoal),
+      needFertilizing: round(
+        Math.max(
+          0,
+          (shortfall * num(input.forageProductionPeriod)) / DM_PER_N - num(input.fertilizing),
+        ),
+      ),
+    },
   };
 }
 
@@ -167,6 +205,14 @@ export const calculators: Record<SimulationKind, (input: Record<string, unknown>
   calcconfinementviabilitysanduvi: confinementViabilitySanduvi,
   calcproductiveindex: productiveIndex,
 };
+
+// Saved records hold the answer as the app keeps it: every figure at the top.
+const flat = (record: object): Record<string, unknown> =>
+  Object.fromEntries(
+    Object.entries(record).flatMap(([key, value]) =>
+      typeof value === 'object' && value !== null ? Object.entries(flat(value)) : [[key, value]],
+    ),
+  );
 
 const day = (offset: number) => new Date(Date.UTC(2026, 10, 20 - offset, 12)).toISOString();
 
@@ -213,13 +259,46 @@ export function buildSimulations(): SimulationsSeed {
     };
     return { id, date: day(id), description, ...input, ...confinementViabilitySanduvi(input) };
   };
+  const productive = (id: number, description: string, fullCalc: boolean) => {
+    const input = {
+      pastureArea: 120,
+      referenceDate: '2026-02-01T00:00:00-03:00',
+      referenceStock: 240,
+      referenceAverageWeight: 310.5,
+      actualDate: '2026-08-01T00:00:00-03:00',
+      actualStock: 228,
+      actualAverageWeight: 402,
+      buyAnimalNumber: 20,
+      buyAnimalWeight: 280,
+      sellAnimalNumber: 32,
+      sellAnimalWeight: 470,
+      supplementConsumption: 0.4,
+      factorPAdditive: true,
+      carcassYeld: 52,
+      fullCalc,
+      capacityGoal: fullCalc ? 2.5 : 0,
+      productionGoal: fullCalc ? 12 : 0,
+      averageWeightGoal: fullCalc ? 420 : 0,
+      realPastureGrowthRate: fullCalc ? 40 : 0,
+      forageProductionPeriod: fullCalc ? 180 : 0,
+      supplyForageDays: fullCalc ? 60 : 0,
+      supplementalConcentrateDays: fullCalc ? 90 : 0,
+      supplementalForage: fullCalc ? 0.5 : 0,
+      supplementalConcentrate: fullCalc ? 0.3 : 0,
+      fertilizing: fullCalc ? 50 : 0,
+    };
+    return { id, date: day(id), description, ...input, ...flat(productiveIndex(input)) };
+  };
   return {
     nextId: 100,
     byKind: {
       calcweightgain: [weight(1, 'Lote águas garrotes', 320), weight(2, 'Novilhas retiro', 280)],
       calcconfinementviability: [feedlot(11, 'Confinamento 2026')],
       calcconfinementviabilitysanduvi: [sanduvi(21, 'Terminação Sanduvi')],
-      calcproductiveindex: [],
+      calcproductiveindex: [
+        productive(31, 'Retiro safra 2026', true),
+        productive(32, 'Pasto rotacionado', false),
+      ],
     },
   };
 }

@@ -21,6 +21,24 @@ beforeEach(async () => {
   await session.clearFaults();
 });
 
+const productiveInput = {
+  pastureArea: 120,
+  referenceDate: '2026-02-01T00:00:00-03:00',
+  referenceStock: 240,
+  referenceAverageWeight: 310.5,
+  actualDate: '2026-08-01T00:00:00-03:00',
+  actualStock: 228,
+  actualAverageWeight: 402,
+  buyAnimalNumber: 20,
+  buyAnimalWeight: 280,
+  sellAnimalNumber: 32,
+  sellAnimalWeight: 470,
+  supplementConsumption: 0.4,
+  factorPAdditive: true,
+  carcassYeld: 52,
+  fullCalc: false,
+};
+
 const inputs: [string, CalcService, Record<string, unknown>, string[]][] = [
   [
     'weight gain',
@@ -70,8 +88,70 @@ const inputs: [string, CalcService, Record<string, unknown>, string[]][] = [
     },
     ['cornQty', 'sanduviQty', 'totalReceipt'],
   ],
-  ['productive index', productiveIndexService, { area: 10, animals: 20 }, ['gain', 'capacity']],
+  ['productive index', productiveIndexService, productiveInput, ['gain', 'capacity', 'efficiency']],
 ];
+
+it('the productive index answers every figure the result reads, each name once across its groups', async () => {
+  const answer = await productiveIndexService.calc({
+    ...productiveInput,
+    fullCalc: true,
+    capacityGoal: 2.5,
+    productionGoal: 12,
+    averageWeightGoal: 420,
+    realPastureGrowthRate: 40,
+    forageProductionPeriod: 180,
+    supplyForageDays: 60,
+    supplementalConcentrateDays: 90,
+    supplementalForage: 0.5,
+    supplementalConcentrate: 0.3,
+    fertilizing: 50,
+  });
+  const names = Object.values(answer).flatMap((group) => Object.keys(group as object));
+  expect(new Set(names).size).toBe(names.length);
+  expect(names.sort()).toEqual(
+    [
+      'dailyAverageGain',
+      'averageCapacity',
+      'capacityD0HA',
+      'capacityUnityD0',
+      'capacityDAHA',
+      'capacityUnityDA',
+      'averageCapacityHA',
+      'totalGainPeriod',
+      'totalGainHAPeriod',
+      'totalGainHAYear',
+      'carcassYeldDay',
+      'totalGainAtPeriod',
+      'totalGainAtHAPeriod',
+      'totalGainAtHAYear',
+      'enjoyPercent',
+      'enjoyRealPercent',
+      'foodConversion',
+      'inventoryCO2HA',
+      'inventoryCarbonCarcass',
+      'production',
+      'productivity',
+      'productivityGoal',
+      'averageGainDay',
+      'averageGainDayGoal',
+      'needForage',
+      'needForageGoal',
+      'dailyGrowthDemand',
+      'dailyGrowthDemandGoal',
+      'needFertilizing',
+    ].sort(),
+  );
+  // 181 days, 240 head of 310.5 kg to 228 of 402 kg, 20 bought at 280 kg, 32 sold at 470 kg.
+  expect(answer).toMatchObject({
+    gain: { totalGainPeriod: 26576, totalGainAtPeriod: 921.3 },
+    capacity: { averageCapacity: 234, capacityUnityD0: 2 },
+  });
+  expect(Object.keys(await productiveIndexService.calc(productiveInput))).toEqual([
+    'gain',
+    'capacity',
+    'efficiency',
+  ]);
+});
 
 it.each(inputs)(
   '%s: calc, store, find, open, print and delete',

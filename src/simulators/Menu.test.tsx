@@ -12,7 +12,12 @@ const allow = (...paths: string[]) =>
 
 it('lists the allowed simulators in the order of the allowed list, and follows its changes', async () => {
   const navigate = jest.fn();
-  await allow('/calcconfinementviabilitysanduvi', '/order', '/calcweightgain');
+  await allow(
+    '/calcproductiveindex',
+    '/calcconfinementviabilitysanduvi',
+    '/order',
+    '/calcweightgain',
+  );
   await render(
     <Provider store={store}>
       <Simulators navigation={{ navigate } as never} />
@@ -20,9 +25,11 @@ it('lists the allowed simulators in the order of the allowed list, and follows i
   );
   expect(
     screen
-      .getAllByText(/^(Ganho de Peso|Viabilidade de Conf\. Sanduvi)$/)
+      .getAllByText(/^(Ganho de Peso|Viabilidade de Conf\. Sanduvi|Índices Produtivos)$/)
       .map((t) => t.props.children),
-  ).toEqual(['Viabilidade de Conf. Sanduvi', 'Ganho de Peso']);
+  ).toEqual(['Índices Produtivos', 'Viabilidade de Conf. Sanduvi', 'Ganho de Peso']);
+  await fireEvent.press(screen.getByText('Índices Produtivos'));
+  expect(navigate).toHaveBeenCalledWith('ProductiveIndex');
   await fireEvent.press(screen.getByText('Ganho de Peso'));
   expect(navigate).toHaveBeenCalledWith('WeightGain');
 

@@ -10,16 +10,10 @@ import { useAppSelector } from '../store';
 
 const { height } = Dimensions.get('window');
 
-// The productive-index screens are not built yet: its entry would lead nowhere.
-const BUILT = new Set(['WeightGain', 'ConfinementViability', 'ConfinementViabilitySanduvi']);
-
 /** "Simulador": one row per simulator the user is allowed, in the order of the allowed list. */
 export function Simulators({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const allowed = useAppSelector((state) => state.login.allowed);
-  const rows = useMemo(
-    () => getCalculators(allowed ?? []).filter((row) => BUILT.has(row.route)),
-    [allowed],
-  );
+  const rows = useMemo(() => getCalculators(allowed ?? []), [allowed]);
   return (
     <ScreenContainer>
       <ScreenHeader title="Simuladores" />

@@ -3,23 +3,27 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   Platform,
   ScrollView,
   StyleSheet,
+  Switch,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
-import { SelectPicker } from '../components/filters';
+import { DatePicker, SelectPicker } from '../components/filters';
 import { Icon, PrimaryButton } from '../components/kit';
 import { LoadingModal } from '../components/list';
 import { ScreenContainer, ScreenHeader } from '../components/screen';
 import { colors, sizes } from '../components/theme';
+import { deepMergeFlatten } from '../components/utils';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../store';
-import type { Figures, FormRow, ResultCard, SimulatorKind } from './kinds';
+import type { CompareCard, Figures, FormRow, ResultCard, SimulatorKind } from './kinds';
+import { dayText, getDate } from './productiveIndex';
 import { checkForm } from './submit';
 
 const { width, height } = Dimensions.get('window');
@@ -29,6 +33,13 @@ type Params = { calcId?: number | string | null; onGoBack?: (() => void) | null 
 const createAlertInfo = (title: string, message: string) =>
   showAlert(title, message, [{ text: 'OK' }]);
 const attention = (message: string) => showAlert('Atenção', message, [{ text: 'OK' }]);
+
+type Page = { document?: { activeElement?: { blur?: () => void } | null } };
+// In a browser the dialog hands the focus back to the pressed button when it closes, which
+// scrolls the form back to that button.
+const releaseFocus = () => {
+  if (Platform.OS === 'web') (globalThis as Page).document?.activeElement?.blur?.();
+};
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -61,26 +72,57 @@ function Label({ label, info }: { label: string; info?: string }) {
   );
 }
 
-function Card({ card, figures, wide }: { card: ResultCard; figures: Figures; wide: boolean }) {
+function Card({
+  card,
+  figures,
+  wide,
+  mark,
+}: {
+  card: ResultCard;
+  figures: Figures;
+  wide: boolean;
+  mark: string;
+}) {
   return (
     <View style={[styles.card, wide ? styles.cardWide : styles.cardHalf]}>
       <Text style={styles.cardLabel}>{card.label}</Text>
       <View style={wide ? styles.cardRow : styles.cardColumn}>
         <Icon name={card.icon} type={card.type} size={height * 0.1} color={colors.zelvoBlue} />
         <Text style={[styles.cardValue, wide ? styles.cardValueWide : styles.cardValueHalf]}>
-          {card.value(figures)}*
+          {card.value(figures)}
+          {mark}
         </Text>
       </View>
     </View>
   );
 }
 
-function CardLine({ card, figures }: { card: ResultCard; figures: Figures }) {
+function CardLine({ card, figures, mark }: { card: ResultCard; figures: Figures; mark: string }) {
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, !mark && styles.linePlain]}>
       <Text style={styles.lineLabel}>{card.label}</Text>
       <Icon name={card.icon} type={card.type} size={height * 0.04} color={colors.zelvoBlue} />
-      <Text style={styles.lineValue}>{card.value(figures)}*</Text>
+      <Text style={styles.lineValue}>
+        {card.value(figures)}
+        {mark}
+      </Text>
+    </View>
+  );
+}
+
+function CardCompare({ card, figures }: { card: CompareCard; figures: Figures }) {
+  return (
+    <View style={styles.compare}>
+      <Text style={styles.compareLabel}>{card.label}</Text>
+      <View style={styles.compareRow}>
+        <Text style={styles.compareHeading}>Atual</Text>
+        <Text style={styles.compareHeading}>Meta</Text>
+      </View>
+      <View style={styles.compareRow}>
+        <Text style={styles.compareValue}>{card.actual(figures)}</Text>
+        <Icon name={card.icon} type={card.type} size={height * 0.05} color={colors.zelvoBlue} />
+        <Text style={styles.compareValue}>{card.goal(figures)}</Text>
+      </View>
     </View>
   );
 }
@@ -101,11 +143,18 @@ export function SimulationDetails({
     return { calcId, onGoBack: typeof given.onGoBack === 'function' ? given.onGoBack : null };
   });
   const loading = useAppSelector((state) => state.util.loading);
-  const [form, setForm] = useState<Figures>({});
+  const [form, setForm] = useState<Figures>(() => ({ ...kind.initialForm }));
+  const [loaded, setLoaded] = useState<Figures | null>(null);
   const [viewing, setViewing] = useState(false);
   const [showResult, setShowResult] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const refs = useRef<Record<string, TextInput | null>>({});
+  const scroll = useRef<ScrollView | null>(null);
+  // The last offset of each field row in the form, to bring a missing one into view.
+  const offsets = useRef<Record<string, number>>({});
+  const setInputCords = (name: string, y: number) => {
+    offsets.current[name] = y;
+  };
 
   useEffect(() => {
     if (params.calcId === null) return;
@@ -114,7 +163,8 @@ export function SimulationDetails({
       .getById(params.calcId)
       .then((record) => {
         if (!live) return;
-        setForm(record);
+        setLoaded(record);
+        setForm(kind.fromRecord ? kind.fromRecord(record) : record);
         setViewing(true);
       })
       .catch(() => {
@@ -135,8 +185,12 @@ export function SimulationDetails({
       setShowResult((shown) => !shown);
       return;
     }
-    const checked = checkForm(kind, form, saving);
+    const checked = (kind.check ?? checkForm)(kind, form, saving);
     if (!checked.ok) {
+      if (checked.field !== undefined) {
+        releaseFocus();
+        scroll.current?.scrollTo({ y: offsets.current[checked.field] ?? 0, animated: true });
+      }
       attention(checked.message);
       return;
     }
@@ -147,7 +201,9 @@ export function SimulationDetails({
         return;
       }
       const answer = await kind.service.calc(checked.parsed);
-      setForm((typed) => ({ ...typed, ...answer }));
+      setForm((typed) =>
+        kind.flattenAnswer ? deepMergeFlatten(typed, answer) : { ...typed, ...answer },
+      );
       setShowResult(true);
     } catch {
       // the HTTP client has said what there is to say
@@ -167,7 +223,9 @@ export function SimulationDetails({
   const textFields = kind.rows.flatMap((row) => (row.element === 'input' ? [row.field] : []));
   const set = (field: string) => (value: unknown) => setForm((f) => ({ ...f, [field]: value }));
 
+  const full = form.fullCalc === true;
   const renderRow = (row: FormRow, index: number) => {
+    if (row.full && !full) return null;
     if (row.element === 'separator') return <Separator key={index} label={row.label} />;
     if (row.element === 'lines') {
       return (
@@ -180,9 +238,51 @@ export function SimulationDetails({
         </View>
       );
     }
+    if (row.element === 'switch') {
+      return (
+        <View key={index} style={styles.switchRow}>
+          <Switch
+            value={form[row.field] === true}
+            onValueChange={set(row.field)}
+            disabled={viewing}
+            trackColor={{ false: colors.zelvoGray, true: colors.zelvoBlue }}
+            thumbColor={colors.zelvoWhite}
+            accessibilityLabel={row.label}
+            testID={`simulation.field.${row.field}`}
+          />
+          <Text style={styles.switchText}>{row.label}</Text>
+        </View>
+      );
+    }
+    const layout = (event: LayoutChangeEvent) =>
+      setInputCords(row.field, event.nativeEvent.layout.y);
+    if (row.element === 'date') {
+      return (
+        <View key={index} style={styles.row} onLayout={layout}>
+          <Label label={row.label} info={row.info} />
+          <View style={styles.dateSide}>
+            <DatePicker
+              date={dayText(form[row.field])}
+              onDateChange={(text) => set(row.field)(getDate(text))}
+              placeholder="Selecione"
+              confirmBtnText="OK"
+              cancelBtnText="Cancelar"
+              disabled={viewing}
+              customStyles={{
+                dateInput: styles.dateInput,
+                dateText: styles.dateText,
+                placeholderText: styles.dateText,
+                btnTextConfirm: styles.dateConfirm,
+              }}
+              testID={`simulation.field.${row.field}`}
+            />
+          </View>
+        </View>
+      );
+    }
     if (row.element === 'select') {
       return (
-        <View key={index} style={styles.row}>
+        <View key={index} style={styles.row} onLayout={layout}>
           <Label label={row.label} info={row.info} />
           <View style={[styles.valueSide, styles.selectSide]}>
             <SelectPicker
@@ -199,7 +299,7 @@ export function SimulationDetails({
     }
     const next = textFields[textFields.indexOf(row.field) + 1];
     return (
-      <View key={index} style={styles.row}>
+      <View key={index} style={styles.row} onLayout={layout}>
         <Label label={row.label} info={row.info} />
         <View style={styles.valueSide}>
           <TextInput
@@ -215,23 +315,27 @@ export function SimulationDetails({
             onChangeText={set(row.field)}
             keyboardType={row.keyboard}
             returnKeyType={Platform.OS === 'ios' ? 'done' : 'next'}
+            // A next field that is hidden takes no focus: the submit stays with the last one.
             onSubmitEditing={() => (next ? refs.current[next]?.focus() : void submit(false))}
             editable={!viewing}
             accessibilityLabel={row.label}
             testID={`simulation.field.${row.field}`}
           />
-          <Icon
-            name={row.icon}
-            type="material-community"
-            size={sizes.iconList}
-            color={colors.zelvoGray}
-          />
+          {row.icon ? (
+            <Icon
+              name={row.icon}
+              type="material-community"
+              size={sizes.iconList}
+              color={colors.zelvoGray}
+            />
+          ) : null}
         </View>
       </View>
     );
   };
 
   const { result } = kind;
+  const mark = result.plain ? '' : '*';
   let content: React.ReactNode;
   if (loadFailed) {
     content = (
@@ -260,12 +364,25 @@ export function SimulationDetails({
       <>
         <View style={result.wideCards ? styles.cardsColumn : styles.cardsRow}>
           {result.cards.map((card) => (
-            <Card key={card.label} card={card} figures={form} wide={result.wideCards} />
+            <Card key={card.label} card={card} figures={form} wide={result.wideCards} mark={mark} />
           ))}
         </View>
         {result.lines.map((card) => (
-          <CardLine key={card.label} card={card} figures={form} />
+          <CardLine key={card.label} card={card} figures={form} mark={mark} />
         ))}
+        {(result.sections ?? [])
+          .filter((section) => !section.full || full)
+          .map((section) => (
+            <View key={section.title} testID="simulation.section">
+              <Text style={styles.sectionTitle}>{section.title}</Text>
+              {(section.compare ?? []).map((card) => (
+                <CardCompare key={card.label} card={card} figures={form} />
+              ))}
+              {section.lines.map((card) => (
+                <CardLine key={card.label} card={card} figures={form} mark={mark} />
+              ))}
+            </View>
+          ))}
         <Text style={[styles.legend, !result.wideCards && styles.legendNarrow]}>
           {result.legend}
         </Text>
@@ -320,7 +437,7 @@ export function SimulationDetails({
         title="Simulador"
         icon={viewing ? 'picture-as-pdf' : undefined}
         pressRightIcon={() =>
-          navigation.navigate('FileShare', { type: kind.fileShare, item: form })
+          navigation.navigate('FileShare', { type: kind.fileShare, item: loaded ?? form })
         }
       />
       <LoadingModal loading={loading} />
@@ -330,6 +447,7 @@ export function SimulationDetails({
         keyboardVerticalOffset={height * 0.05}
       >
         <ScrollView
+          ref={scroll}
           style={styles.fill}
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
@@ -437,6 +555,50 @@ const styles = StyleSheet.create({
     borderColor: colors.zelvoLigthGray,
     minHeight: 40,
   },
+  // At least a tenth of the screen high: long captions grow it rather than being cut.
+  linePlain: { width: '90%' },
+  compare: {
+    ...cardBase,
+    alignSelf: 'center',
+    width: '90%',
+    minHeight: height * 0.15,
+    marginTop: height * 0.01,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 6,
+  },
+  compareLabel: {
+    color: colors.zelvoBlack,
+    fontWeight: 'bold',
+    fontSize: sizes.h5,
+    textAlign: 'center',
+  },
+  compareRow: {
+    width: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  compareHeading: { color: colors.zelvoGray, fontSize: sizes.h5 },
+  compareValue: { color: colors.zelvoBlack, fontSize: sizes.h4 },
+  sectionTitle: {
+    color: colors.zelvoBlack,
+    fontWeight: 'bold',
+    fontSize: sizes.h5,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: height * 0.012,
+  },
+  switchText: { color: colors.zelvoBlack, fontSize: sizes.h5, marginLeft: 10 },
+  dateSide: { width: '50%', paddingRight: 10, marginVertical: 5 },
+  dateInput: { width: '100%', borderBottomWidth: 0.7, borderColor: colors.zelvoGray },
+  dateText: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
+  dateConfirm: { color: colors.zelvoBlue },
   failed: { alignItems: 'center', padding: 20 },
   failedText: {
     color: colors.zelvoBlack,

@@ -11,6 +11,8 @@ export const simulatorsStackScreens = lazyScreens(screens, [
   'ConfinementViabilityDetails',
   'ConfinementViabilitySanduvi',
   'ConfinementViabilitySanduviDetails',
+  'ProductiveIndex',
+  'ProductiveIndexDetails',
 ]);
 
 /** The drawer screens, by their drawer names. */

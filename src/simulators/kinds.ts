@@ -4,15 +4,26 @@ import { formatDecimal } from '../components/utils';
 import {
   confinementViabilitySanduviService,
   confinementViabilityService,
+  productiveIndexService,
   weightGainService,
   type CalcKind,
   type CalcService,
 } from '../services/simulation';
 import { readNumber } from './numbers';
+import {
+  checkProductiveIndex,
+  dayText,
+  fromRecord,
+  fromWireDate,
+  infos as productiveInfos,
+  labels as productiveLabels,
+  selectFactorPValues,
+} from './productiveIndex';
 
 export type FieldKind = 'integer' | 'real' | 'text';
 
-export type FormRow =
+/** `full`: shown, checked and read only while the full calculation is chosen. */
+export type FormRow = (
   | { element: 'separator'; label: string }
   | { element: 'lines'; lines: readonly string[] }
   | {
@@ -21,24 +32,47 @@ export type FormRow =
       label: string;
       read: FieldKind;
       keyboard: 'number-pad' | 'decimal-pad';
-      icon: string;
+      icon?: string;
       info?: string;
     }
   | {
       element: 'select';
       field: string;
       label: string;
-      items: readonly { label: string; value: string }[];
+      items: readonly { label: string; value: string | boolean }[];
       info?: string;
-    };
+    }
+  | { element: 'date'; field: string; label: string; info?: string }
+  | { element: 'switch'; field: string; label: string }
+) & { full?: boolean };
 
 export type Figures = Record<string, unknown>;
+
+/** `field`: the field at fault, which the form scrolls to. */
+export type Checked =
+  { ok: true; parsed: Figures } | { ok: false; message: string; field?: string };
 
 export type ResultCard = {
   icon: string;
   type?: string;
   label: string;
   value: (f: Figures) => string;
+};
+
+/** A card that sets the current figure beside the goal. */
+export type CompareCard = {
+  icon: string;
+  type?: string;
+  label: string;
+  actual: (f: Figures) => string;
+  goal: (f: Figures) => string;
+};
+
+export type ResultSection = {
+  title: string;
+  full?: boolean;
+  compare?: readonly CompareCard[];
+  lines: readonly ResultCard[];
 };
 
 export type SimulatorKind = {
@@ -50,13 +84,25 @@ export type SimulatorKind = {
   /** Left and right of the list row's third line. */
   rowValues: readonly [ResultCard, ResultCard];
   rows: readonly FormRow[];
+  /** The form of a new simulation; empty texts where it says nothing. */
+  initialForm?: Figures;
+  /** In place of the shared checks, for a kind whose form has its own rules. */
+  check?: (kind: SimulatorKind, form: Figures, saving: boolean) => Checked;
+  /** A saved record into the form, where the form holds other values than the wire does. */
+  fromRecord?: (record: Figures) => Figures;
+  /** The answer may nest its figures; they are lifted to the top of the form. */
+  flattenAnswer?: boolean;
   /** The kind's own check after the positive one; a message refuses the input. */
   furtherCheck?: (parsed: Figures) => string | null;
   result: {
     cards: readonly ResultCard[];
     lines: readonly ResultCard[];
+    /** Titled sections drawn in place of the cards and lines above. */
+    sections?: readonly ResultSection[];
     legend: string;
     wideCards: boolean;
+    /** Values are shown without the "*" that marks a calculated one. */
+    plain?: boolean;
   };
 };
 
@@ -326,5 +372,210 @@ const confinementViabilitySanduvi: SimulatorKind = {
   },
 };
 
-export const SIMULATORS = { weightGain, confinementViability, confinementViabilitySanduvi };
+type ProductiveField = keyof typeof productiveLabels;
+
+// Typed figures are texts, answered ones numbers: both show with two decimals, a missing one as "-".
+const figure = (value: unknown) => {
+  const n = readNumber(value);
+  return n === null ? '-' : formatDecimal(n);
+};
+const field =
+  (name: string) =>
+  (f: Figures): string =>
+    figure(f[name]);
+
+const community = 'material-community';
+const KG = 'weight-kilogram';
+
+const piInput = (
+  name: ProductiveField,
+  read: 'integer' | 'real',
+  keyboard: 'number-pad' | 'decimal-pad',
+  icon?: string,
+  full?: boolean,
+): FormRow => ({
+  element: 'input',
+  field: name,
+  label: productiveLabels[name],
+  read,
+  keyboard,
+  icon,
+  info: productiveInfos[name],
+  full,
+});
+const piDate = (name: ProductiveField): FormRow => ({
+  element: 'date',
+  field: name,
+  label: productiveLabels[name],
+  info: productiveInfos[name],
+});
+const band = (label: string, full?: boolean): FormRow => ({ element: 'separator', label, full });
+const line = (label: string, icon: string, name: string, type = community): ResultCard => ({
+  label,
+  icon,
+  type,
+  value: field(name),
+});
+const compare = (label: string, icon: string, actual: string, goal: string): CompareCard => ({
+  label,
+  icon,
+  type: community,
+  actual: field(actual),
+  goal: field(goal),
+});
+
+const productiveIndex: SimulatorKind = {
+  fileShare: 'calcproductiveindex',
+  service: productiveIndexService,
+  listRoute: 'ProductiveIndex',
+  detailsRoute: 'ProductiveIndexDetails',
+  listTitle: 'Índices Produtivos',
+  // The calendar day each date was written for, in whatever zone the list is read.
+  rowValues: [
+    {
+      icon: 'date-range',
+      label: 'Data Ref.: ',
+      value: (f) => dayText(fromWireDate(f.referenceDate)),
+    },
+    {
+      icon: 'date-range',
+      label: 'Data Atual: ',
+      value: (f) => dayText(fromWireDate(f.actualDate)),
+    },
+  ],
+  rows: [
+    band('Pasto'),
+    piInput('pastureArea', 'real', 'decimal-pad'),
+    band('Referência'),
+    piDate('referenceDate'),
+    piInput('referenceStock', 'integer', 'number-pad', 'cow'),
+    piInput('referenceAverageWeight', 'real', 'decimal-pad', KG),
+    band('Atual'),
+    piDate('actualDate'),
+    piInput('actualStock', 'integer', 'number-pad', 'cow'),
+    piInput('actualAverageWeight', 'real', 'decimal-pad', KG),
+    band('Compra'),
+    piInput('buyAnimalNumber', 'integer', 'number-pad', 'cow'),
+    piInput('buyAnimalWeight', 'real', 'decimal-pad', KG),
+    band('Venda'),
+    piInput('sellAnimalNumber', 'integer', 'number-pad', 'cow'),
+    piInput('sellAnimalWeight', 'real', 'decimal-pad', KG),
+    band('Suplemento'),
+    piInput('supplementConsumption', 'real', 'decimal-pad', KG),
+    {
+      element: 'select',
+      field: 'factorPAdditive',
+      label: productiveLabels.factorPAdditive,
+      items: selectFactorPValues,
+      info: productiveInfos.factorPAdditive,
+    },
+    piInput('carcassYeld', 'real', 'decimal-pad', 'percent'),
+    { element: 'switch', field: 'fullCalc', label: 'Cálculo completo?' },
+    band('Objetivo', true),
+    piInput('capacityGoal', 'real', 'number-pad', 'cow', true),
+    piInput('productionGoal', 'real', 'decimal-pad', 'cow', true),
+    piInput('averageWeightGoal', 'real', 'decimal-pad', KG, true),
+    band('Pasto', true),
+    piInput('realPastureGrowthRate', 'real', 'decimal-pad', KG, true),
+    piInput('forageProductionPeriod', 'real', 'decimal-pad', undefined, true),
+    band('Estratégias Aumento de Produção', true),
+    piInput('supplyForageDays', 'real', 'number-pad', undefined, true),
+    piInput('supplementalConcentrateDays', 'real', 'number-pad', undefined, true),
+    piInput('supplementalForage', 'real', 'decimal-pad', 'percent', true),
+    piInput('supplementalConcentrate', 'real', 'decimal-pad', 'percent', true),
+    piInput('fertilizing', 'real', 'decimal-pad', KG, true),
+  ],
+  initialForm: { fullCalc: false },
+  check: checkProductiveIndex,
+  fromRecord,
+  flattenAnswer: true,
+  result: {
+    cards: [],
+    lines: [],
+    sections: [
+      {
+        title: 'Índices Zootécnicos',
+        lines: [
+          line('Ganho médio diário (Kg)', KG, 'dailyAverageGain'),
+          line('Lotação média no período (cab)', 'cow', 'averageCapacity'),
+          line('Lotação inicial (UA/ha)', 'cow', 'capacityD0HA'),
+          line('Lotação inicial (cab/ha)', 'cow', 'capacityUnityD0'),
+          line('Lotação atual (UA/ha)', 'cow', 'capacityDAHA'),
+          line('Lotação atual (cab/ha)', 'cow', 'capacityUnityDA'),
+          line('Lotação média no período (UA/ha)', 'cow', 'averageCapacityHA'),
+          line('Produção (Kg)', KG, 'totalGainPeriod'),
+          line('Produtividade no período (Kg/ha)', KG, 'totalGainHAPeriod'),
+          line('Produtividade anual (Kg/ha/ano)', KG, 'totalGainHAYear'),
+          line('Ganho em carcaça (Kg/dia)', KG, 'carcassYeldDay'),
+          line('Produção de arrobas no período (@)', 'cow', 'totalGainAtPeriod'),
+          line('Produtividade de arrobas no período (@/ha)', 'cow', 'totalGainAtHAPeriod'),
+          line('Produtividade de arrobas (@/ha/ano)', 'cow', 'totalGainAtHAYear'),
+          line('Desfrute, cabeças (%)', 'percent', 'enjoyPercent'),
+          line('Desfrute real, kg/kg (%)', 'percent', 'enjoyRealPercent'),
+          line('Conversão alimentar', 'percent', 'foodConversion'),
+          line('Emissão de carbono, Tier 1 (Kg/CO2/ha)', KG, 'inventoryCO2HA'),
+          line(
+            'Inventário de carbono Kg eq CO2/kg carcaça, Tier 1 (Kg CO2/Kg carcaça)',
+            KG,
+            'inventoryCarbonCarcass',
+          ),
+        ],
+      },
+      {
+        title: 'Simulador',
+        full: true,
+        compare: [
+          compare('Lotação (cab/ha)', 'cow', 'capacityUnityDA', 'capacityGoal'),
+          compare('Produção @/animal/ano', 'cow', 'production', 'productionGoal'),
+          compare('Produtividade @/ha/ano', 'cow', 'productivity', 'productivityGoal'),
+          compare('Peso médio (Kg)', KG, 'actualAverageWeight', 'averageWeightGoal'),
+          compare('Ganho médio diário (Kg/dia)', KG, 'averageGainDay', 'averageGainDayGoal'),
+          compare('Necessidade de forragem (Kg/MS)', KG, 'needForage', 'needForageGoal'),
+          compare(
+            'Demanda de cresc. diário (Kg/MS/dia/ha)',
+            KG,
+            'dailyGrowthDemand',
+            'dailyGrowthDemandGoal',
+          ),
+        ],
+        lines: [
+          line('Necessidade de adubação (Kg/N)', KG, 'needFertilizing'),
+          line('Taxa cresc. real pasto (Kg/MS/dia)', KG, 'realPastureGrowthRate'),
+          line(
+            'Período de prod. forragem (dias)',
+            'date-range',
+            'forageProductionPeriod',
+            'material',
+          ),
+        ],
+      },
+      {
+        title: 'Estratégias de Aumento de Produção',
+        full: true,
+        lines: [
+          line('Dias de forragem suplementar (dias)', 'date-range', 'supplyForageDays', 'material'),
+          line(
+            'Dias de concentrado suplementar (dias)',
+            'date-range',
+            'supplementalConcentrateDays',
+            'material',
+          ),
+          line('Forragem suplementar (%,PV)', 'percent', 'supplementalForage'),
+          line('Concentrado suplementar (%,PV)', 'percent', 'supplementalConcentrate'),
+          line('Adubação (N)', KG, 'fertilizing'),
+        ],
+      },
+    ],
+    legend: FEEDLOT_LEGEND,
+    wideCards: false,
+    plain: true,
+  },
+};
+
+export const SIMULATORS = {
+  weightGain,
+  confinementViability,
+  confinementViabilitySanduvi,
+  productiveIndex,
+};
 export type SimulatorName = keyof typeof SIMULATORS;

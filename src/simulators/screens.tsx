@@ -24,3 +24,5 @@ export const ConfinementViability = list('confinementViability');
 export const ConfinementViabilityDetails = details('confinementViability');
 export const ConfinementViabilitySanduvi = list('confinementViabilitySanduvi');
 export const ConfinementViabilitySanduviDetails = details('confinementViabilitySanduvi');
+export const ProductiveIndex = list('productiveIndex');
+export const ProductiveIndexDetails = details('productiveIndex');

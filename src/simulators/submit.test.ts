@@ -18,7 +18,8 @@ it('each kind has its fields in the order of its form', () => {
       Object.entries(SIMULATORS).map(([name, kind]) => [
         name,
         inputFields(kind).map(
-          (row) => `${row.field}:${row.element === 'input' ? row.read : 'select'}`,
+          (row) =>
+            `${row.field}:${row.element === 'input' ? row.read : row.element}${row.full ? ' (full)' : ''}`,
         ),
       ]),
     ),
@@ -55,6 +56,32 @@ it('each kind has its fields in the order of its form', () => {
       'operationalCost:real',
       'dryMatterPeriodConsumption:real',
       'dailyGainWeight:real',
+    ],
+    productiveIndex: [
+      'pastureArea:real',
+      'referenceDate:date',
+      'referenceStock:integer',
+      'referenceAverageWeight:real',
+      'actualDate:date',
+      'actualStock:integer',
+      'actualAverageWeight:real',
+      'buyAnimalNumber:integer',
+      'buyAnimalWeight:real',
+      'sellAnimalNumber:integer',
+      'sellAnimalWeight:real',
+      'supplementConsumption:real',
+      'factorPAdditive:select',
+      'carcassYeld:real',
+      'capacityGoal:real (full)',
+      'productionGoal:real (full)',
+      'averageWeightGoal:real (full)',
+      'realPastureGrowthRate:real (full)',
+      'forageProductionPeriod:real (full)',
+      'supplyForageDays:real (full)',
+      'supplementalConcentrateDays:real (full)',
+      'supplementalForage:real (full)',
+      'supplementalConcentrate:real (full)',
+      'fertilizing:real (full)',
     ],
   });
 });

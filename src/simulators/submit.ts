@@ -1,13 +1,13 @@
-import type { Figures, SimulatorKind } from './kinds';
+import type { Checked, Figures, SimulatorKind } from './kinds';
 import { readInteger, readNumber } from './numbers';
-
-export type Checked = { ok: true; parsed: Figures } | { ok: false; message: string };
 
 const isEmpty = (value: unknown) =>
   value === null || value === undefined || String(value).trim() === '';
 
 export const inputFields = (kind: SimulatorKind) =>
-  kind.rows.flatMap((row) => (row.element === 'input' || row.element === 'select' ? [row] : []));
+  kind.rows.flatMap((row) =>
+    row.element === 'input' || row.element === 'select' || row.element === 'date' ? [row] : [],
+  );
 
 /**
  * The checks of a submit, one message at a time in their order, and the copy that is sent:
