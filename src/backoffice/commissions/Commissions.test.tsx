@@ -128,9 +128,9 @@ it('groups the ledger by month and offers the invoice upload found on a later pa
 
   await act(async () => fireEvent.press(screen.getByTestId('commission.tab.4')));
   await waitFor(() => expect(screen.getAllByTestId('commission.payed').length).toBeGreaterThan(0));
-  // The stand-in's ledger of March starts with January's lines.
-  expect(ledger[0].month).toBe('01/2026');
-  await waitFor(() => expect(screen.getByText('Janeiro/2026')).toBeTruthy());
+  // The stand-in's ledger of March, newest first, goes back to January.
+  expect(ledger[0].month).toBe('03/2026');
+  await waitFor(() => expect(screen.getByText('Março/2026')).toBeTruthy());
   expect(total()).toHaveTextContent(formatCurrency(ledger[0].balance));
   await act(async () => fireEvent.press(screen.getByTestId('commission.documents')));
   expect(navigationRef.getCurrentRoute()).toMatchObject({

@@ -239,6 +239,7 @@ export function Commissions() {
       <SectionedPagedList<CommissionPayedEntry>
         testID="commission.list"
         {...list.listProps}
+        contentContainerStyle={styles.listEnd}
         data={sections}
         renderItem={({ item }) => (
           <CommissionPayedListItem item={item} onPress={() => openPayed(item)} />
@@ -248,6 +249,7 @@ export function Commissions() {
       <PagedList<Row>
         testID="commission.list"
         {...list.listProps}
+        contentContainerStyle={styles.listEnd}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) =>
           item.payed ? null : (
@@ -344,6 +346,8 @@ export function Commissions() {
 }
 
 const styles = StyleSheet.create({
+  // Room for the last row to scroll above the floating button.
+  listEnd: { paddingBottom: 96 },
   flex: { flex: 1 },
   legend: { textAlign: 'center', color: '#555', marginTop: 8, fontSize: 12 },
   tabs: { flexDirection: 'row', margin: 8, borderRadius: 6, overflow: 'hidden' },

@@ -227,6 +227,7 @@ export function Document() {
     body = (
       <PagedList<UploadedDocument>
         {...list.listProps}
+        contentContainerStyle={styles.listEnd}
         keyExtractor={(item) => String(item.id)}
         getItemLayout={(_data, index) => ({
           length: ROW_HEIGHT,
@@ -289,6 +290,8 @@ export function Document() {
 export default Document;
 
 const styles = StyleSheet.create({
+  // Room for the last row to scroll above the floating button.
+  listEnd: { paddingBottom: 96 },
   searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
   search: {
     backgroundColor: colors.zelvoLigthGray,
