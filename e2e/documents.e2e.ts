@@ -28,6 +28,17 @@ async function openDocumentsFromCommissions(page: Page) {
   await expect(page.locator('[data-testid^="document.row."]').first()).toBeVisible();
 }
 
+/** The invoice modal once its fade-in is over, for a screenshot of what the user sees. */
+async function invoiceModalShown(page: Page) {
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="invoice.modal"]');
+    for (let node = card; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return card !== null;
+  });
+}
+
 /** Picks the file through the page's file input, as a user would in the browser's dialog. */
 async function pickPdf(page: Page, name: string, text: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -48,6 +59,7 @@ test('a PDF invoice is uploaded, listed as pending, opened in FileShare and dele
   await expect(page.getByText('Informe o Número da NF para continuar.')).toBeVisible();
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await page.getByPlaceholder('Número da NF').fill('424242');
+  await invoiceModalShown(page);
   await page.screenshot({ path: 'test-results/documents-invoice-360.png' });
   await confirm.click();
 
@@ -84,6 +96,15 @@ test('a refused document shows its reason; the list searches by name', async ({ 
   await page.setViewportSize({ width: 1280, height: 800 });
   await openDocumentsFromCommissions(page);
   await page.screenshot({ path: 'test-results/documents-list-1280.png' });
+
+  // "Cancelar" in the invoice modal sends nothing.
+  await pickPdf(page, 'rascunho.pdf', 'rascunho');
+  await page.getByPlaceholder('Número da NF').fill('777');
+  await invoiceModalShown(page);
+  await page.screenshot({ path: 'test-results/documents-invoice-1280.png' });
+  await page.getByTestId('invoice.cancel').click();
+  await expect(page.getByTestId('invoice.modal')).toBeHidden();
+  await expect(page.getByText('rascunho.pdf')).toHaveCount(0);
 
   await page.getByPlaceholder('Pesquisar...').fill('nf-comissao-06');
   const rows = page.locator('[data-testid^="document.row."]');
