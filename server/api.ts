@@ -96,7 +96,7 @@ export async function buildApiServer({
   // A body announced too large is refused before anything else, the bearer check included.
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    const limit = /^\/(sync|files\/upload)\/?$/.test(path)
+    const limit = /^\/(sync|files\/upload|commission\/upload)\/?$/.test(path)
       ? config.syncBodyLimitBytes
       : config.bodyLimitBytes;
     if (bodyTooLarge(request.headers['content-length'], limit)) {

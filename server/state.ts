@@ -4,6 +4,7 @@ import { UserPool } from './identity/pool';
 import { buildSeed, emptyProfile, type ProfileData } from './seed';
 import { buildRecords, type RecordsSeed } from './seed/records';
 import { SyncStore } from './syncStore';
+import { DocumentStore } from './seed/documents';
 import { buildSimulations, type SimulationsSeed } from './seed/simulations';
 import type { SeedTicket } from './seed/tickets';
 import type { TokenIssuer } from './tokens';
@@ -35,6 +36,8 @@ export class StandinState {
   simulations: SimulationsSeed = buildSimulations();
   /** Helpdesk tickets by kind and user name, seeded on a user's first ask. */
   tickets = new Map<string, SeedTicket[]>();
+  /** Uploaded documents with their files; the representative starts with some. */
+  documents!: DocumentStore;
 
   constructor(
     readonly config: StandinConfig,
@@ -85,5 +88,6 @@ export class StandinState {
     this.sync = new SyncStore(this.config.now);
     this.simulations = buildSimulations();
     this.tickets = new Map();
+    this.documents = new DocumentStore(this.config.now);
   }
 }

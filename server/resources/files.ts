@@ -9,7 +9,10 @@ export const filesResource: Resource = (app, ctx) => {
   app.get<{ Params: { id: string; uuid: string } }>('/files/:id/:uuid', async (request, reply) => {
     const { id, uuid } = request.params;
     const username = currentUser(request).username;
-    const file = findStoredFile(id, uuid, username) ?? ctx.state.sync.findFile(id, uuid, username);
+    const file =
+      findStoredFile(id, uuid, username) ??
+      ctx.state.sync.findFile(id, uuid, username) ??
+      ctx.state.documents.findFile(id, uuid, username);
     if (!file) return reply.code(404).send({ message: 'file not found' });
     return reply
       .type(file.contentType)

@@ -5,6 +5,7 @@ import { catalogResource } from './catalog';
 import { commissionResource } from './commission';
 import type { Resource } from './context';
 import { customerResource } from './customer';
+import { documentsResource } from './documents';
 import { errorLogResource } from './errorLog';
 import { factoryResource } from './factory';
 import { filesResource } from './files';
@@ -54,4 +55,5 @@ export const resources: Resource[] = [
   simulationResource,
   ticketsResource,
   commissionResource,
+  documentsResource,
 ];

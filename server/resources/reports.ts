@@ -29,7 +29,8 @@ export function clearDocumentRequests(state: StandinState): void {
   received.set(state, []);
 }
 
-function record(state: StandinState, request: FastifyRequest): void {
+/** Kept for the tests: what a document fetch or deletion received. */
+export function recordDocumentRequest(state: StandinState, request: FastifyRequest): void {
   const list = received.get(state) ?? [];
   const headers = request.headers;
   const pick = (name: string) => (typeof headers[name] === 'string' ? headers[name] : undefined);
@@ -76,7 +77,7 @@ const missing = (reply: FastifyReply, names: string) =>
  */
 export const reportsResource: Resource = (app, { state }) => {
   const invoicePdf = (side: string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    record(state, request);
+    recordDocumentRequest(state, request);
     const { branch, num, serie } = request.query as Query;
     if (!branch || !num || serie === undefined) return missing(reply, 'branch, num, serie');
     return sendPdf(reply, num, `nf-${num}.pdf`, {
@@ -89,7 +90,7 @@ export const reportsResource: Resource = (app, { state }) => {
 
   // Registered beside /billet/:id_salesman: the static segment wins whatever the order.
   const billetPdf = (side: string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    record(state, request);
+    recordDocumentRequest(state, request);
     const { branch, num, prefix, parcel } = request.query as Query;
     if (!branch || !num || !prefix) return missing(reply, 'branch, num, prefix');
     return sendPdf(reply, num, `boleto-${num}.pdf`, {
@@ -117,7 +118,7 @@ export const reportsResource: Resource = (app, { state }) => {
   ];
   for (const [base, title] of simulations) {
     app.get<{ Params: { id: string } }>(`/${base}/report/:id`, async (request, reply) => {
-      record(state, request);
+      recordDocumentRequest(state, request);
       const { id } = request.params;
       const lines = simulationLines(state, base, id) ?? [`Registro: ${id}`];
       return sendPdf(reply, id, `${base}-${id}.pdf`, { title, lines });
@@ -129,7 +130,7 @@ export const reportsResource: Resource = (app, { state }) => {
       request: FastifyRequest<{ Params: { branch: string; code: string } }>,
       reply: FastifyReply,
     ) {
-      record(state, request);
+      recordDocumentRequest(state, request);
       const { branch, code } = request.params;
       return sendPdf(reply, code, `${file}-${code}.pdf`, {
         title,
@@ -142,7 +143,7 @@ export const reportsResource: Resource = (app, { state }) => {
   app.get<{ Params: { salesman: string } }>(
     '/commission/to_receive/report/:salesman',
     async (request, reply) => {
-      record(state, request);
+      recordDocumentRequest(state, request);
       const { salesman } = request.params;
       const { month, year } = request.query as Query;
       if (!month || !year) return missing(reply, 'month, year');
@@ -152,14 +153,4 @@ export const reportsResource: Resource = (app, { state }) => {
       });
     },
   );
-
-  // An uploaded document waiting for review; the server answers what it deleted.
-  app.delete<{ Params: { id: string } }>('/document/:id', async (request, reply) => {
-    record(state, request);
-    const { id } = request.params;
-    if (id === MISSING_DOCUMENT)
-      return reply.code(404).send({ message: 'Documento não encontrado' });
-    if (id === BROKEN_DOCUMENT) return reply.code(500).send({ message: 'Falha ao excluir' });
-    return { id, deleted: true };
-  });
 };

@@ -55,7 +55,7 @@ export const commissionTotal = (
     commissionRows(code, level, month, year, type).reduce((sum, row) => sum + row.valorComissao, 0),
   );
 
-/** The ledger of the month: commissions generated and the payments made against them. */
+/** The ledger up to the month, newest line first: commissions generated and payments made. */
 export function payedLedger(code: string, level: number, month: number, year: number) {
   const lines: {
     month: string;
@@ -67,7 +67,8 @@ export function payedLedger(code: string, level: number, month: number, year: nu
     idOrder: string;
   }[] = [];
   let balance = round2(500 + unit(`${code}/${year}/opening`) * 5_000);
-  for (let back = 0; back < 3; back += 1) {
+  // Oldest month first so the balance runs forward; answered newest first.
+  for (let back = 2; back >= 0; back -= 1) {
     const m = ((month - 1 - back + 12) % 12) + 1;
     const y = month - back < 1 ? year - 1 : year;
     const label = `${pad(m)}/${y}`;

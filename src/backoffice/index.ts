@@ -15,6 +15,7 @@ export const backofficeStackScreens = {
   ),
   ...lazyScreens(loadLists, ['CustomerExperience']),
   ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
+  ...lazyScreens(() => import('./documents/Document'), ['Document']),
 };
 
 /** The back office's drawer screens, by drawer route name. */

@@ -108,3 +108,45 @@ export async function uploadMultipart(
   });
   return { status: result.status, body: result.body };
 }
+
+/** A form of text fields and one file whose bytes are held as base64. */
+export type UploadForm = {
+  file: { fieldName: string; fileName: string; mimeType: string; base64: string };
+  fields: Record<string, string>;
+};
+
+let forms = 0;
+
+/**
+ * POSTs the form as multipart; answers whatever status the server gave. The transfer client
+ * names the file part after the file, so the bytes go through a temporary file of that name.
+ */
+export async function uploadForm(
+  url: string,
+  headers: Record<string, string>,
+  form: UploadForm,
+): Promise<UploadResult> {
+  forms += 1;
+  const folder = `${cacheUri}upload-${Date.now()}-${forms}/`;
+  await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+  const fileUri = folder + encodeURIComponent(form.file.fileName);
+  try {
+    await FileSystem.writeAsStringAsync(fileUri, form.file.base64, {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    const sent = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
+    const result = await FileSystem.uploadAsync(url, fileUri, {
+      httpMethod: 'POST',
+      uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+      fieldName: form.file.fieldName,
+      mimeType: form.file.mimeType,
+      parameters: form.fields,
+      headers: sent,
+    });
+    return { status: result.status, body: result.body };
+  } finally {
+    await FileSystem.deleteAsync(folder, { idempotent: true }).catch(() => undefined);
+  }
+}

@@ -118,3 +118,30 @@ export async function uploadMultipart(
   const response = await fetch(url, { method: 'POST', headers: sent, body: form });
   return { status: response.status, body: await response.text() };
 }
+
+/** A form of text fields and one file whose bytes are held as base64. */
+export type UploadForm = {
+  file: { fieldName: string; fileName: string; mimeType: string; base64: string };
+  fields: Record<string, string>;
+};
+
+/** POSTs the form as multipart; answers whatever status the server gave. */
+export async function uploadForm(
+  url: string,
+  headers: Record<string, string>,
+  form: UploadForm,
+): Promise<UploadResult> {
+  const body = new FormData();
+  const { file } = form;
+  body.append(
+    file.fieldName,
+    new Blob([base64ToBytes(file.base64)], { type: file.mimeType }),
+    file.fileName,
+  );
+  for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
+  const sent = Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  const response = await fetch(url, { method: 'POST', headers: sent, body });
+  return { status: response.status, body: await response.text() };
+}

@@ -159,6 +159,8 @@ describe('FileShare', () => {
 
 describe('FileShare delete', () => {
   const pending = (id: number | string) => ({ id, status: 'PENDING', File: file });
+  // The stand-in deletes only the user's own pending documents.
+  const pendingIds = () => session.standins.state.documents.pendingIds(DEMO.representative);
   const deletes = () => sent().filter((request) => request.method === 'DELETE');
 
   async function pressDelete() {
@@ -172,7 +174,8 @@ describe('FileShare delete', () => {
 
   it('"Não" sends nothing; "Sim" deletes, calls back and goes back', async () => {
     const deleteCallback = jest.fn();
-    await open({ type: 'document', item: pending(77), resource: 'commission', deleteCallback });
+    const [id] = pendingIds();
+    await open({ type: 'document', item: pending(id), resource: 'commission', deleteCallback });
     await shown();
     await pressDelete();
     await pressAlertButton('Não');
@@ -181,7 +184,8 @@ describe('FileShare delete', () => {
     await pressDelete();
     await pressAlertButton('Sim');
     await waitFor(() => expect(currentRoute()).toBe('Main'));
-    expect(deletes().map((request) => request.path)).toEqual(['/document/77']);
+    expect(deletes().map((request) => request.path)).toEqual([`/document/${id}`]);
+    expect(pendingIds()).not.toContain(id);
     expect(deleteCallback).toHaveBeenCalledTimes(1);
   });
 
@@ -215,7 +219,7 @@ describe('FileShare delete', () => {
   });
 
   it('stays after a delete when no callback was given', async () => {
-    await open({ type: 'document', item: pending(79), resource: 'commission' });
+    await open({ type: 'document', item: pending(pendingIds()[0]), resource: 'commission' });
     await shown();
     await pressDelete();
     await pressAlertButton('Sim');

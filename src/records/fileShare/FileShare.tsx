@@ -25,7 +25,7 @@ import { PdfView } from '../../platform/PdfView';
 import { sharePdf } from '../../platform/pdfShare';
 import { openErrorModal } from '../../services/errorModal';
 import { readFile } from '../../services/files';
-import { deleteDocument } from './fetchers';
+import { deleteDocument } from '../../services/document';
 import { fileShareFetch, hasFields, type FileShareItem, type FileShareParams } from './kinds';
 
 type HeldParams = {

@@ -1,6 +1,6 @@
-// The document fetchers of every kind FileShare opens. Those of the back office are the
-// least each needs (one PDF fetch) until their own modules land.
-import { apiClient } from '../../services/apiClient';
+// The document fetchers of every kind FileShare opens. Those of the back office
+// are the least each needs (one PDF fetch) until their own modules land;
+// uploaded documents have theirs in the document service.
 import { getFile, type FileRecord } from '../../services/files';
 import { asText, fetchPdf, queryOf, segment, type KeyValue } from '../../services/pdfFetcher';
 
@@ -50,16 +50,8 @@ export const getWarrantyLevelsPdf = (branch: KeyValue, code: KeyValue) =>
 export const getFolderPdf = (branch: KeyValue, code: KeyValue) =>
   fetchPdf(`/product/${segment(branch)}/${segment(code)}/productFolder`);
 
-/** The local copy of an uploaded document (downloaded once per record, then kept). */
-export function getDocumentPdf(file: FileRecord | null | undefined): Promise<string> {
+/** The local copy of a price table's file (downloaded once per record, then kept). */
+export function getPdf(file: FileRecord | null | undefined): Promise<string> {
   if (!file || typeof file !== 'object') return Promise.reject(new Error('no file record'));
   return getFile(file);
-}
-
-/** The local copy of a price table's file. */
-export const getPdf = getDocumentPdf;
-
-/** Through apiClient: its counter, 401 rule and error modal report a failure. */
-export async function deleteDocument(id: KeyValue): Promise<unknown> {
-  return (await apiClient.delete(`/document/${segment(id)}`)).data;
 }

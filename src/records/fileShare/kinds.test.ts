@@ -131,11 +131,14 @@ describe('the file-backed kinds', () => {
     fileOriginalName: stored.originalName,
   };
 
-  it.each(['document', 'priceTable'] as const)(
-    '%s keeps a copy by record id and base name, which later openings reuse',
-    async (kind) => {
+  it.each([
+    ['document', `/documents/${stored.id}_${stored.uuid}_${stored.originalName}`],
+    ['priceTable', `/documents/${stored.id}_${stored.originalName}`],
+  ] as const)(
+    '%s keeps a copy by its server keys and base name, which later openings reuse',
+    async (kind, expected) => {
       const path = await fetchKind(kind, { id: 1, status: 'PENDING', File: file });
-      expect(path).toBe(`/documents/${stored.id}_${stored.originalName}`);
+      expect(path).toBe(expected);
       await session.addFault({ path: '/files/*', status: 500, times: 3 });
       await expect(fetchKind(kind, { File: file })).resolves.toBe(path);
     },
@@ -149,7 +152,7 @@ describe('the file-backed kinds', () => {
         fileOriginalName: '../../../etc/passwd.pdf',
       },
     });
-    expect(path).toBe(`/documents/${STORED_FILES[1].id}_passwd.pdf`);
+    expect(path).toBe(`/documents/${STORED_FILES[1].id}_${STORED_FILES[1].uuid}_passwd.pdf`);
   });
 
   it('fails without a File record', async () => {

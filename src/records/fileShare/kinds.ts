@@ -1,4 +1,5 @@
 import { getToReceivePdf } from '../../services/commission';
+import { getDocumentPdf } from '../../services/document';
 import type { FileRecord } from '../../services/files';
 import type { KeyValue } from '../../services/pdfFetcher';
 import { getTodoPdf } from '../../services/schedule';
@@ -12,7 +13,6 @@ import {
   getBilletPdf,
   getCustomerBilletPdf,
   getCustomerInvoicePdf,
-  getDocumentPdf,
   getFolderPdf,
   getInvoicePdf,
   getPdf,

@@ -1,0 +1,335 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Icon } from '../../components/kit';
+import {
+  EmptyView,
+  LoadingModal,
+  PagedList,
+  useDebouncer,
+  usePagedLoader,
+} from '../../components/list';
+import { ScreenContainer, ScreenHeader } from '../../components/screen';
+import { colors, sizes } from '../../components/theme';
+import { formatDate, getDocumentStatus } from '../../components/utils';
+import { showAlert } from '../../platform/alert';
+import { pickPdf, readPicked, type PickedDocument } from '../../platform/documentPicker';
+import {
+  getDocuments,
+  MAX_UPLOAD_BYTES,
+  uploadDocument,
+  DocumentUploadError,
+  type DocumentRoute,
+  type UploadedDocument,
+} from '../../services/document';
+import { openErrorModal } from '../../services/errorModal';
+import { useAppSelector } from '../../store';
+import { InvoiceNumberModal } from './InvoiceNumberModal';
+import { useErrorToast } from './Toast';
+
+const { height } = Dimensions.get('window');
+const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.09 : 0.11);
+
+type Params = { typeId: number | null; resource: string | null };
+
+/** A missing or malformed param counts as none. */
+export function readDocumentParams(params: DocumentRoute | undefined): Params {
+  const typeId = Number(params?.typeId);
+  return {
+    typeId: params?.typeId != null && Number.isInteger(typeId) ? typeId : null,
+    resource: typeof params?.resource === 'string' && params.resource ? params.resource : null,
+  };
+}
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : ((error as { message?: unknown })?.message ?? error);
+
+const megabytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1).replace('.', ',');
+
+// What the file layer would hold once read: base64 is four characters per three bytes.
+const base64Bytes = (base64: string) => Math.floor((base64.length * 3) / 4);
+
+function tooLarge(bytes: number) {
+  showAlert(
+    'Atenção',
+    `O arquivo tem ${megabytes(bytes)} MB. Escolha um PDF de até ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`,
+    [{ text: 'OK' }],
+  );
+}
+
+const isPdf = (picked: PickedDocument) =>
+  picked.mimeType === 'application/pdf' || /\.pdf$/i.test(picked.name);
+
+const DocumentListItem = memo(function DocumentListItem({
+  item,
+  onOpen,
+}: {
+  item: UploadedDocument;
+  onOpen: (item: UploadedDocument) => void;
+}) {
+  const status = getDocumentStatus(item.status);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      role="button"
+      testID={`document.row.${item.id}`}
+    >
+      <View style={styles.line}>
+        <Icon name="file-document-outline" type="material-community" size={sizes.iconList} />
+        <Text style={styles.name} numberOfLines={1}>
+          {String(item.name ?? '')}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <View style={[styles.line, styles.date]}>
+          <Icon name="calendar" type="material-community" size={sizes.iconList} />
+          <Text style={styles.text}>{formatDate(item.createdAt)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Icon name={status.icon} size={sizes.iconList} color={status.color} />
+          <Text style={[styles.status, { color: status.color }]} testID="document.status">
+            {status.label}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The user's uploaded documents of one type, and the upload of a new PDF. */
+export function Document() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Read once when the screen opens.
+  const [params] = useState(() => readDocumentParams(route.params as DocumentRoute));
+  const me = useAppSelector((state) => state.salesman.me);
+  const [search, setSearch] = useState('');
+  const debounced = useDebouncer(search);
+  const text = useRef(debounced);
+  useLayoutEffect(() => {
+    text.current = debounced;
+  });
+
+  const loader = useCallback(
+    (page: number) => getDocuments(text.current || '', params.typeId, 10, page),
+    [params],
+  );
+  const list = usePagedLoader(loader, { reloadOn: [debounced, params] });
+  const { reload } = list;
+
+  const [modalOpen, setModalOpen] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [invoiceNumber, setInvoiceNumber] = useState('');
+  const held = useRef<{ picked: PickedDocument; base64: string } | null>(null);
+  const { showToastError, host } = useErrorToast();
+
+  const onOpen = useCallback(
+    (item: UploadedDocument) =>
+      navigation.navigate('FileShare', {
+        type: 'document',
+        item,
+        resource: 'commission',
+        deleteCallback: () => void reload(),
+      }),
+    [navigation, reload],
+  );
+
+  const failed = (error: unknown) =>
+    openErrorModal({ error: messageOf(error), payload: {}, params: null, url: '' });
+
+  const startUpload = async () => {
+    let picked: PickedDocument | null;
+    try {
+      picked = await pickPdf();
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    if (!picked) return;
+    if (!isPdf(picked)) {
+      showAlert('Atenção', 'Escolha um arquivo PDF.', [{ text: 'OK' }]);
+      return;
+    }
+    // Refused before it is read: the whole file would be held in memory.
+    if (picked.size !== null && picked.size > MAX_UPLOAD_BYTES) {
+      tooLarge(picked.size);
+      return;
+    }
+    let base64: string;
+    try {
+      base64 = await readPicked(picked);
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    if (base64Bytes(base64) > MAX_UPLOAD_BYTES) {
+      tooLarge(base64Bytes(base64));
+      return;
+    }
+    held.current = { picked, base64 };
+    setModalOpen(true);
+  };
+
+  const confirm = async () => {
+    const file = held.current;
+    const number = invoiceNumber.trim();
+    if (!file || params.typeId === null || number === '') return;
+    setUploading(true);
+    setModalOpen(false);
+    try {
+      const outcome = await uploadDocument(
+        params.resource ?? 'commission',
+        file.picked,
+        file.base64,
+        {
+          name: file.picked.name,
+          typeId: params.typeId,
+          salesmanId: String(me?.id ?? ''),
+          salesmanName: String(me?.name ?? ''),
+          active: true,
+          invoiceId: number,
+        },
+      );
+      if (outcome.sent) void reload();
+      else showToastError('Atenção', outcome.message);
+    } catch (error) {
+      openErrorModal({
+        error: messageOf(error),
+        payload: error instanceof DocumentUploadError ? error.payload : {},
+        params: null,
+        url: error instanceof DocumentUploadError ? error.url : '',
+      });
+    } finally {
+      setUploading(false);
+      setInvoiceNumber('');
+    }
+  };
+
+  let body: React.ReactNode;
+  if (list.rows.length > 0 || list.refreshing) {
+    body = (
+      <PagedList<UploadedDocument>
+        {...list.listProps}
+        contentContainerStyle={styles.listEnd}
+        keyExtractor={(item) => String(item.id)}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        renderItem={({ item }) => <DocumentListItem item={item} onOpen={onOpen} />}
+        testID="document.list"
+      />
+    );
+  } else if (list.loading) {
+    body = <LoadingModal loading />;
+  } else {
+    body = <EmptyView refreshData={() => void reload()} testID="document.empty" />;
+  }
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="Documentos" />
+      <InvoiceNumberModal
+        open={modalOpen}
+        invoiceNumber={invoiceNumber}
+        setInvoiceNumber={setInvoiceNumber}
+        onClose={() => setModalOpen(false)}
+        onConfirm={() => void confirm()}
+        typeId={params.typeId}
+      />
+      <View style={styles.searchStrip}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Pesquisar..."
+          placeholderTextColor={colors.zelvoGray}
+          autoCorrect={false}
+          style={styles.search}
+          accessibilityLabel="Pesquisar"
+          testID="document.search"
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+      <Pressable
+        style={styles.fab}
+        onPress={() => void startUpload()}
+        role="button"
+        accessibilityLabel="Enviar documento"
+        testID="document.add"
+      >
+        <Icon name="plus" type="material-community" size={32} color={colors.zelvoWhite} />
+      </Pressable>
+      {uploading ? (
+        <View style={styles.overlay} testID="document.uploading">
+          <ActivityIndicator size="large" color={colors.zelvoWhite} />
+        </View>
+      ) : null}
+      {host}
+    </ScreenContainer>
+  );
+}
+
+export default Document;
+
+const styles = StyleSheet.create({
+  // Room for the last row to scroll above the floating button.
+  listEnd: { paddingBottom: 96 },
+  searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
+  search: {
+    backgroundColor: colors.zelvoLigthGray,
+    borderRadius: 20,
+    maxHeight: height * 0.04,
+    minHeight: 32,
+    paddingHorizontal: 14,
+    fontSize: sizes.subtitle2,
+  },
+  body: { flex: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.zelvoWhite,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { width: '70%' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: sizes.subtitle2, color: colors.zelvoBlack },
+  text: { fontSize: sizes.subtitle2, color: colors.zelvoGray },
+  status: { fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.zelvoBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 15,
+  },
+});
