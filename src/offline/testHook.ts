@@ -1,5 +1,7 @@
 // Browser tests only (EXPO_PUBLIC_OFFLINE_TEST_HOOK=1 at build time): the editors of visits come
 // later, so a test writes a visit as they will, through the local database of the page.
+import { openSqlDatabase } from '../platform/sqlite';
+
 import { LocalDatabase } from './LocalDatabase';
 import { getSchema, Schedule, type PlainRecord } from './schemas';
 
@@ -10,6 +12,8 @@ type OfflineTestHook = {
   editVisit(id: string, changes: PlainRecord): Promise<void>;
   /** Every record of a schema, links as the linked ids. */
   records(schema: string): Promise<PlainRecord[]>;
+  /** Counts to `rows` in one statement of a scratch database: a statement as slow as wanted. */
+  countTo(rows: number): Promise<{ count: number; ms: number }>;
 };
 
 declare global {
@@ -43,6 +47,19 @@ if (process.env.EXPO_PUBLIC_OFFLINE_TEST_HOOK === '1' && typeof window !== 'unde
           ),
         ),
       ),
+    countTo: async (rows) => {
+      const db = await openSqlDatabase('zelvo-scratch');
+      try {
+        const started = performance.now();
+        const [row] = db.all(
+          'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ?) SELECT count(*) AS n FROM c',
+          [rows],
+        );
+        return { count: Number(row?.n), ms: performance.now() - started };
+      } finally {
+        await db.close();
+      }
+    },
     editVisit: async (id, changes) => {
       await database.transaction((db) => {
         db.upsert('schedule', { ...changes, id, updatedAt: new Date() });
