@@ -107,10 +107,14 @@ describe('Metas', () => {
   it('a month without goal shows the empty view and no summary', async () => {
     store.dispatch(setMonth(1));
     await show(<Goal />);
-    expect(
-      await screen.findByText('Nenhum registro encontrado...', {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
-    expect(screen.queryByTestId('goal.summary')).toBeNull();
+    // Found and checked in one go: the summary's and the list's answers each draw the screen anew.
+    await waitFor(
+      () => {
+        expect(screen.getByText('Nenhum registro encontrado...')).toBeOnTheScreen();
+        expect(screen.queryByTestId('goal.summary')).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('without the years ends its loading and offers a retry', async () => {
