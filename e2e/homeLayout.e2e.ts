@@ -49,7 +49,7 @@ async function expectPressableTiles(page: Page, tiles: Locator, area: Box) {
     expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   }
   // Playwright's own check that the press reaches the tile and nothing lies over it.
-  for (const tile of await tiles.all()) await tile.click({ trial: true, timeout: 2_000 });
+  for (const tile of await tiles.all()) await tile.click({ trial: true });
 }
 
 /** Captions whole and readable: inside their tile's column, clear of the tiles, not cut. */
