@@ -21,6 +21,7 @@ import { stockResource } from './stock';
 import { syncResource } from './sync';
 import { technicalResource } from './technical';
 import { ticketsResource } from './tickets';
+import { traceabilityResource } from './traceability';
 import { userResource } from './user';
 import { userHistoryResource } from './userHistory';
 import { utilResource } from './util';
@@ -54,4 +55,5 @@ export const resources: Resource[] = [
   simulationResource,
   ticketsResource,
   commissionResource,
+  traceabilityResource,
 ];

@@ -15,6 +15,7 @@ export const backofficeStackScreens = {
   ),
   ...lazyScreens(loadLists, ['CustomerExperience']),
   ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
+  ...lazyScreens(() => import('./traceability/TraceabilityDetails'), ['TraceabilityDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
@@ -22,4 +23,5 @@ export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   'Técnico Digital': lazyScreen(loadLists, 'DigitalTechList'),
   'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
   Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
+  Rastreabilidade: lazyScreen(() => import('./traceability/Traceability'), 'Traceability'),
 };
