@@ -122,6 +122,10 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 14,
     backgroundColor: 'transparent',
+    // Readable over a bright picture without covering it.
+    textShadowColor: 'rgba(0, 0, 0, 0.9)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
     textAlign: 'center',
     marginTop: 16,
     marginHorizontal: 24,

@@ -37,7 +37,10 @@ beforeEach(() => {
   navigations.splice(0);
   camera.props = null;
 });
-afterEach(() => requestsSettled());
+afterEach(async () => {
+  stopCounting();
+  await requestsSettled();
+});
 
 async function openScanner() {
   await render(
@@ -56,10 +59,12 @@ async function openScanner() {
 
 // Every navigation the scanner asks for, whether or not the stack ends up changed by it.
 const navigations: unknown[] = [];
-const countNavigations = () =>
-  navigation.addListener('__unsafe_action__', ({ data }) => {
+let stopCounting = () => undefined as void;
+const countNavigations = () => {
+  stopCounting = navigation.addListener('__unsafe_action__', ({ data }) => {
     if (data.action.type === 'NAVIGATE') navigations.push(data.action.payload);
   });
+};
 
 const detailsOpen = () =>
   navigation.getRootState()!.routes.filter((route) => route.name === 'TraceabilityDetails');
