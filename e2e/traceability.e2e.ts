@@ -1,8 +1,10 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 import { toQR } from 'toqr';
+
+import { webUrl } from './env';
 
 import {
   DEMO,
@@ -65,10 +67,6 @@ test.use({
   },
 });
 
-const decoder = readFileSync(
-  path.resolve('node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm'),
-);
-
 test.beforeEach(async () => {
   await standins.reset();
 });
@@ -86,16 +84,19 @@ for (const [width, height] of [
       const url = new URL(request.url());
       if (url.pathname.startsWith('/traceability/')) asked.push(url.pathname);
     });
-    // Linux Chromium has no barcode detector of its own, so the camera falls back to the wasm
-    // decoder, which it would fetch from a public address: the page gets the installed copy,
-    // once the scanner has been pictured.
+    // Linux Chromium has no barcode detector of its own, so the page decodes with the wasm
+    // engine of the app's own files; it is let through once the scanner has been pictured.
+    const decoders: string[] = [];
     let release = () => undefined as void;
     const pictured = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route('**/zxing_reader.wasm', async (route) => {
-      await pictured;
-      await route.fulfill({ status: 200, contentType: 'application/wasm', body: decoder });
+    await page.route('**/*.wasm', async (route) => {
+      if (route.request().url().includes('zxing_reader')) {
+        decoders.push(route.request().url());
+        await pictured;
+      }
+      await route.continue();
     });
     await page.setViewportSize({ width, height });
     await restoreSignedInSession(page, DEMO.representative);
@@ -118,6 +119,7 @@ for (const [width, height] of [
 
     await expect(card).toHaveCount(1);
     expect(asked).toEqual(['/traceability/info/LOTE%2F2026%2F0031']);
+    expect(decoders).toEqual([expect.stringMatching(new RegExp(`^${webUrl}/`))]);
     consoleWatch.expectClean();
   });
 }

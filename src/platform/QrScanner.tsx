@@ -2,6 +2,10 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { prepareQrDecoder } from './qrDecoder';
+
+prepareQrDecoder();
+
 export type QrScannerProps = {
   /** The decoded text of every QR code the camera reads (it keeps reading). */
   onRead: (data: unknown) => void;
