@@ -71,11 +71,12 @@ test.beforeEach(async () => {
   await standins.reset();
 });
 
-for (const [width, height] of [
-  [360, 740],
-  [1280, 800],
-]) {
-  test(`a label held in front of the camera opens one details screen (${width} px)`, async ({
+// The drawer entry at phone width, the home tile (of a customer's page) on a wide screen.
+for (const [width, height, email, way] of [
+  [360, 740, DEMO.representative, 'drawer'],
+  [1280, 800, DEMO.customer, 'tile'],
+] as const) {
+  test(`a label held in front of the camera opens one details screen (${way}, ${width} px)`, async ({
     page,
   }) => {
     const consoleWatch = watchConsole(page);
@@ -99,10 +100,11 @@ for (const [width, height] of [
       await route.continue();
     });
     await page.setViewportSize({ width, height });
-    await restoreSignedInSession(page, DEMO.representative);
+    await restoreSignedInSession(page, email);
     await page.goto('/');
     await expectHome(page);
-    await openFromDrawer(page, 'Rastreabilidade');
+    if (way === 'drawer') await openFromDrawer(page, 'Rastreabilidade');
+    else await page.getByTestId('home.tile.Rastreabilid.').click();
     await expect(page.getByTestId('qrScanner')).toBeVisible();
     await expect(page.getByText('Ligar Flash')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(1);
