@@ -22,6 +22,7 @@ import { stockResource } from './stock';
 import { syncResource } from './sync';
 import { technicalResource } from './technical';
 import { ticketsResource } from './tickets';
+import { traceabilityResource } from './traceability';
 import { userResource } from './user';
 import { userHistoryResource } from './userHistory';
 import { utilResource } from './util';
@@ -56,4 +57,5 @@ export const resources: Resource[] = [
   ticketsResource,
   commissionResource,
   documentsResource,
+  traceabilityResource,
 ];

@@ -16,6 +16,7 @@ export const backofficeStackScreens = {
   ...lazyScreens(loadLists, ['CustomerExperience']),
   ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
   ...lazyScreens(() => import('./documents/Document'), ['Document']),
+  ...lazyScreens(() => import('./traceability/TraceabilityDetails'), ['TraceabilityDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
@@ -23,4 +24,5 @@ export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   'Técnico Digital': lazyScreen(loadLists, 'DigitalTechList'),
   'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
   Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
+  Rastreabilidade: lazyScreen(() => import('./traceability/Traceability'), 'Traceability'),
 };

@@ -41,5 +41,5 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Indicadores de Fábrica', indicatorsDrawerScreens['Indicadores de Fábrica']],
   ['Estoque CD', indicatorsDrawerScreens['Estoque CD']],
   ['Oportunidades', undefined],
-  ['Rastreabilidade', undefined],
+  ['Rastreabilidade', backoffice['Rastreabilidade']],
 ];
