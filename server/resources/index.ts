@@ -15,6 +15,7 @@ import { notificationResource } from './notification';
 import { reportsResource } from './reports';
 import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
+import { scheduleTodoRcResource } from './scheduleTodoRc';
 import { shipmentResource } from './shipment';
 import { simulationResource } from './simulation';
 import { stockResource } from './stock';
@@ -54,4 +55,5 @@ export const resources: Resource[] = [
   simulationResource,
   ticketsResource,
   commissionResource,
+  scheduleTodoRcResource,
 ];

@@ -6,6 +6,7 @@ import { lazyScreen, lazyScreens } from '../components/lazy';
 // web bundle.
 
 const loadLists = () => import('./tickets/TicketLists');
+const loadTasks = () => import('./tasks/screens');
 
 /** The back office's stack screens, each loaded on its first visit. */
 export const backofficeStackScreens = {
@@ -15,6 +16,7 @@ export const backofficeStackScreens = {
   ),
   ...lazyScreens(loadLists, ['CustomerExperience']),
   ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
+  ...lazyScreens(loadTasks, ['ScheduleTodoDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
@@ -22,4 +24,5 @@ export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   'Técnico Digital': lazyScreen(loadLists, 'DigitalTechList'),
   'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
   Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
+  'Tarefas RC': lazyScreen(loadTasks, 'TarefasRc'),
 };
