@@ -46,7 +46,7 @@ export const scheduleTodoRcResource: Resource = (app, ctx) => {
     const to = instant(query, 'endDate');
     const owners = new Set(visibleHierarchy(code).map((e) => e.codigo));
     const text = typeof query.query === 'string' ? query.query : '';
-    const tasks = repTasks().filter((task) => {
+    const tasks = repTasks(new Date(ctx.state.config.now())).filter((task) => {
       const due = Date.parse(task.finalDate);
       return (
         owners.has(task.owner) &&
@@ -66,7 +66,9 @@ export const scheduleTodoRcResource: Resource = (app, ctx) => {
 
   app.get<{ Params: { id: string } }>('/schedule_todo_rc/:id', async (request) => {
     const allowed = tree(request);
-    const task = repTasks().find((t) => String(t.id) === request.params.id);
+    const task = repTasks(new Date(ctx.state.config.now())).find(
+      (t) => String(t.id) === request.params.id,
+    );
     if (!task || !allowed.has(task.owner)) throw httpError(404, 'task not found');
     return shown(task);
   });
