@@ -11,7 +11,7 @@ import { store } from '../../store';
 import { requestsSettled } from '../../testing/requests';
 import { DEMO, withStandins } from '../../testing/standins';
 import { ScheduleTodoDetails } from './ScheduleTodoDetails';
-import { TarefasRc } from './TarefasRc';
+import { TarefasRc, taskSections } from './TarefasRc';
 import { defaultWindow } from './taskFilter';
 
 const session = withStandins();
@@ -104,6 +104,19 @@ function mount() {
 }
 
 describe('"Tarefas RC"', () => {
+  it('keeps one section per representative across pages, where they first came', () => {
+    const task = (id: number, salesman: string) => ({ id, salesman });
+    const page1 = [task(1, 'Ana'), task(2, 'Bruno'), task(3, 'Ana')];
+    const page2 = [task(4, 'Bruno'), task(5, 'Camila'), task(6, 'Ana')];
+    expect(
+      taskSections([...page1, ...page2]).map((s) => [s.title, s.data.map((t) => t.id)]),
+    ).toEqual([
+      ['Ana', [1, 3, 6]],
+      ['Bruno', [2, 4]],
+      ['Camila', [5]],
+    ]);
+  });
+
   it('asks the pending tasks of the week of the day it opens and groups them by representative', async () => {
     const before = defaultWindow();
     await mount();

@@ -7,27 +7,20 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type SectionListRenderItemInfo,
 } from 'react-native';
 
 import { FilterModal, type FilterResult } from '../../components/filters';
 import { Icon } from '../../components/kit';
-import {
-  EmptyView,
-  LoadingModal,
-  SectionedPagedList,
-  useDebouncer,
-  usePagedLoader,
-  type ListSection,
-} from '../../components/list';
+import { SectionedPagedList, type ListSection } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
 import { formatDate, groupBy } from '../../components/utils';
 import { getTodos, type ScheduleTodoRc } from '../../services/scheduleTodoRc';
 import { effectiveSalesmanCode } from '../../services/viewingContext';
 import { store, useAppSelector } from '../../store';
+import { SearchablePagedBody, SearchBar, useSearchablePagedList } from '../shared';
 import { taskStatusColour, taskStatusLabel } from './taskLook';
 import {
   applyTaskFilter,
@@ -86,8 +79,6 @@ export function TarefasRc() {
   );
   const [filter, setFilter] = useState<TaskFilterState>(start.state);
   const [request, setRequest] = useState(start.request);
-  const [search, setSearch] = useState('');
-  const debouncedSearch = useDebouncer(search);
 
   // The store's levels are copied into the filter when they change, as React derives state.
   const { userLevel1, userLevel2, userLevel3 } = levels;
@@ -97,20 +88,24 @@ export function TarefasRc() {
     setFilter((prev) => ({ ...prev, hierarchy: { userLevel1, userLevel2, userLevel3 } }));
   }
 
-  const loadPage = useCallback(
-    (page: number) =>
+  const fetchPage = useCallback(
+    (query: string, page: number) =>
       getTodos(
         request.salesman || effectiveSalesmanCode(store.getState()) || '',
-        debouncedSearch,
+        query,
         10,
         page,
         undefined,
         request,
       ),
-    [request, debouncedSearch],
+    [request],
   );
-  const loader = usePagedLoader<ScheduleTodoRc>(loadPage, {
-    reloadOn: [request, debouncedSearch],
+  const {
+    list: loader,
+    search,
+    setSearch,
+  } = useSearchablePagedList(fetchPage, {
+    reloadOn: [request],
   });
   const sections = useMemo(() => taskSections(loader.rows), [loader.rows]);
 
@@ -142,65 +137,25 @@ export function TarefasRc() {
     />
   );
 
-  let area;
-  if (sections.length > 0 || loader.refreshing) {
-    area = (
-      <SectionedPagedList
-        {...loader.listProps}
-        loadingMoreData={loader.loading}
-        data={sections}
-        renderItem={renderItem}
-        testID="tasks.list"
-      />
-    );
-  } else if (loader.loading) {
-    area = <LoadingModal loading abort />;
-  } else {
-    area = <EmptyView refreshData={() => void loader.reload()} />;
-  }
-
   return (
     <ScreenContainer>
       <ScreenHeader title="Tarefas RC" rightComponent={right} />
-      <View style={styles.searchBox}>
-        <Icon name="search" color={colors.zelvoGray} size={sizes.iconList} />
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Pesquisar..."
-          placeholderTextColor={colors.zelvoGray}
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardAppearance="light"
-          accessibilityLabel="Pesquisar"
-          testID="tasks.search"
+      <SearchBar value={search} onChangeText={setSearch} testID="tasks.search" />
+      <SearchablePagedBody list={loader} hasRows={sections.length > 0} testID="tasks">
+        <SectionedPagedList
+          {...loader.listProps}
+          // Only this list's own load holds the next page back.
+          loadingMoreData={loader.loading}
+          data={sections}
+          renderItem={renderItem}
+          testID="tasks.list"
         />
-      </View>
-      <View style={styles.area}>{area}</View>
+      </SearchablePagedBody>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 25,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingHorizontal: 12,
-    minHeight: 40,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoBlack,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-  },
   row: {
     height: ROW_HEIGHT,
     minHeight: 64,
