@@ -16,6 +16,7 @@ import { notificationResource } from './notification';
 import { reportsResource } from './reports';
 import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
+import { scheduleTodoRcResource } from './scheduleTodoRc';
 import { shipmentResource } from './shipment';
 import { simulationResource } from './simulation';
 import { stockResource } from './stock';
@@ -58,4 +59,5 @@ export const resources: Resource[] = [
   commissionResource,
   documentsResource,
   traceabilityResource,
+  scheduleTodoRcResource,
 ];

@@ -6,6 +6,7 @@ import { lazyScreen, lazyScreens } from '../components/lazy';
 // web bundle.
 
 const loadLists = () => import('./tickets/TicketLists');
+const loadTasks = () => import('./tasks/screens');
 
 /** The back office's stack screens, each loaded on its first visit. */
 export const backofficeStackScreens = {
@@ -17,6 +18,7 @@ export const backofficeStackScreens = {
   ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
   ...lazyScreens(() => import('./documents/Document'), ['Document']),
   ...lazyScreens(() => import('./traceability/TraceabilityDetails'), ['TraceabilityDetails']),
+  ...lazyScreens(loadTasks, ['ScheduleTodoDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
@@ -25,4 +27,5 @@ export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
   Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
   Rastreabilidade: lazyScreen(() => import('./traceability/Traceability'), 'Traceability'),
+  'Tarefas RC': lazyScreen(loadTasks, 'TarefasRc'),
 };

@@ -35,7 +35,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Agenda', undefined],
   ['Tarefas', undefined],
   ['Contatos', undefined],
-  ['Tarefas RC', undefined],
+  ['Tarefas RC', backoffice['Tarefas RC']],
   ['Perfil', Profile],
   ['AgendaDetalhes', offlineDrawerScreens['AgendaDetalhes']],
   ['Indicadores de Fábrica', indicatorsDrawerScreens['Indicadores de Fábrica']],

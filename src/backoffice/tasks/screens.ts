@@ -1,0 +1,2 @@
+export { TarefasRc } from './TarefasRc';
+export { ScheduleTodoDetails } from './ScheduleTodoDetails';
