@@ -295,6 +295,7 @@ export function ContactDetails({ navigation, route }: Props) {
               <Field label="Cargo">
                 <SelectPicker
                   testID="contact.role"
+                  label="Cargo"
                   items={roles}
                   placeholder={{ label: 'Selecione...', value: null }}
                   value={form.contactRoleId ?? null}
@@ -336,6 +337,7 @@ export function ContactDetails({ navigation, route }: Props) {
               <Field label="Qualificação">
                 <SelectPicker
                   testID="contact.qualifier"
+                  label="Qualificação"
                   items={qualifiers}
                   placeholder={{ label: 'Selecione...', value: null }}
                   value={form.contactQualifierId ?? null}

@@ -216,6 +216,7 @@ export function ProspectOfflineDetails({ navigation, route }: Props) {
               <Field label="Origem do lead">
                 <SelectPicker
                   testID="prospect.leadOrigin"
+                  label="Origem do lead"
                   items={origins}
                   placeholder={{ label: 'Selecione...', value: null }}
                   value={form.leadOriginId ?? null}
@@ -227,6 +228,7 @@ export function ProspectOfflineDetails({ navigation, route }: Props) {
               <Field label="Status">
                 <SelectPicker
                   testID="prospect.status"
+                  label="Status"
                   items={statuses}
                   placeholder={{ label: 'Selecione...', value: null }}
                   value={form.statusId ?? null}
