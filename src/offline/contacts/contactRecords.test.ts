@@ -117,6 +117,9 @@ describe('the contact list queries', () => {
     ]);
     const prospect = readListParams({ prospectId: lead.id });
     await expect(loadContacts(prospect, 'zzz').then(names)).resolves.toEqual(['BRUNO LIMA']);
+    await expect(
+      loadContacts(readListParams({ customerId: 7, customerStore: '01' }), ''),
+    ).resolves.toHaveLength(2);
     // A store alone is not a customer: the full list.
     await expect(loadContacts(readListParams({ customerId: '7' }), '')).resolves.toHaveLength(3);
   });

@@ -54,8 +54,11 @@ export const contactSchema = object({
 
 export const customerProspectMessage = CUSTOMER_OR_PROSPECT;
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+// A customer's recno may arrive as a number from a screen that read it elsewhere.
+const text = (value: unknown): string | null => {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+};
 
 export function readListParams(raw: unknown) {
   const params = (raw ?? {}) as ContactListParams;
