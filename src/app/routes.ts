@@ -7,7 +7,11 @@ import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens, recordsStackScreens } from '../records';
 import { indicatorsStackScreens } from '../indicators';
-import { offlineChecklistScreens, offlineScheduleScreens } from '../offline';
+import {
+  offlineChecklistScreens,
+  offlineCustomerScreens,
+  offlineScheduleScreens,
+} from '../offline';
 import { simulatorsStackScreens } from '../simulators';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
@@ -89,4 +93,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...simulatorsStackScreens,
   ...offlineChecklistScreens,
   ...offlineScheduleScreens,
+  ...offlineCustomerScreens,
 };

@@ -32,6 +32,12 @@ export const offlineChecklistScreens = lazyScreens(
 // The visit and to-do editor and its check-in gate load with the first visit opened.
 const scheduleScreens = () => import('./schedule/screens');
 export const offlineScheduleScreens = lazyScreens(scheduleScreens, ['ScheduleDetails', 'Tasks']);
+
+// The offline customers read only the device's copy; their sales tabs load with the records.
+const customerScreens = () => import('./customers/screens');
+export const offlineCustomerScreens = lazyScreens(customerScreens, ['CustomerOfflineDetailsTab']);
+
 export const offlineDrawerScreens = {
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
+  'Contas Téc.': lazyScreen(customerScreens, 'CustomerOfflineList'),
 };

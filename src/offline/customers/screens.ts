@@ -1,0 +1,3 @@
+export { CustomerOfflineDetails } from './CustomerOfflineDetails';
+export { CustomerOfflineDetailsTab } from './CustomerOfflineDetailsTab';
+export { CustomerOfflineList } from './CustomerOfflineList';
