@@ -9,6 +9,7 @@ import { recordsFileShareScreens, recordsStackScreens } from '../records';
 import { indicatorsStackScreens } from '../indicators';
 import {
   offlineChecklistScreens,
+  offlineContactScreens,
   offlineCustomerScreens,
   offlineScheduleScreens,
 } from '../offline';
@@ -94,4 +95,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...offlineChecklistScreens,
   ...offlineScheduleScreens,
   ...offlineCustomerScreens,
+  ...offlineContactScreens,
 };

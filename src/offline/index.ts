@@ -3,6 +3,7 @@ import './testHook';
 import type { SyncModalProps } from './SyncModal';
 import type { AgendaCalendarProps } from './widgets/AgendaCalendar';
 
+export type { ContactDetailsParams, ContactListParams } from './contacts/contactRecords';
 export type { ChecklistDetailsParams, ChecklistGateRow } from './checklist/checklistForm';
 export { DATABASE_NAME, LocalDatabase, Results, type StoredObject } from './LocalDatabase';
 export { migrationAddNewFieldProspect } from './migration';
@@ -37,7 +38,14 @@ export const offlineScheduleScreens = lazyScreens(scheduleScreens, ['ScheduleDet
 const customerScreens = () => import('./customers/screens');
 export const offlineCustomerScreens = lazyScreens(customerScreens, ['CustomerOfflineDetailsTab']);
 
+// Contacts load with the first contact list opened (the drawer's or a customer's or prospect's tab).
+const contactScreens = () => import('./contacts/screens');
+export const offlineContactScreens = lazyScreens(contactScreens, ['ContactDetails']);
+/** The contact list, for the drawer and for the contact tabs of customers and prospects. */
+export const Contatos = lazyScreen(contactScreens, 'Contatos');
+
 export const offlineDrawerScreens = {
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
   'Contas Téc.': lazyScreen(customerScreens, 'CustomerOfflineList'),
+  Contatos,
 };

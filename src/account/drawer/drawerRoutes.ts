@@ -34,7 +34,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Tabela de Preços', undefined],
   ['Agenda', undefined],
   ['Tarefas', undefined],
-  ['Contatos', undefined],
+  ['Contatos', offlineDrawerScreens['Contatos']],
   ['Tarefas RC', undefined],
   ['Perfil', Profile],
   ['AgendaDetalhes', offlineDrawerScreens['AgendaDetalhes']],

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Icon } from '../../components/kit';
 import { colors } from '../../components/theme';
 import { recordsCustomerListScreens as sales } from '../../records';
-import { CustomerContacts } from './CustomerContacts';
+import { Contatos } from '../contacts/Contatos';
 import { CustomerOfflineDetails } from './CustomerOfflineDetails';
 
 const Tabs = createBottomTabNavigator();
@@ -15,7 +15,7 @@ const TABS: { name: string; screen: ComponentType<any>; icon: string }[] = [
   { name: 'Pedidos', screen: sales.Pedidos, icon: 'shopping-basket' },
   { name: 'Notas Fiscais', screen: sales.NotasFiscais, icon: 'receipt' },
   { name: 'Boletos', screen: sales.Boletos, icon: 'view-week' },
-  { name: 'Contatos', screen: CustomerContacts, icon: 'contacts' },
+  { name: 'Contatos', screen: Contatos, icon: 'contacts' },
 ];
 
 /**
