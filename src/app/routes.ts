@@ -11,6 +11,7 @@ import {
   offlineChecklistScreens,
   offlineContactScreens,
   offlineCustomerScreens,
+  offlineProspectScreens,
   offlineScheduleScreens,
 } from '../offline';
 import { simulatorsStackScreens } from '../simulators';
@@ -96,4 +97,5 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...offlineScheduleScreens,
   ...offlineCustomerScreens,
   ...offlineContactScreens,
+  ...offlineProspectScreens,
 };

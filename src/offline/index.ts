@@ -8,6 +8,7 @@ export type { ChecklistDetailsParams, ChecklistGateRow } from './checklist/check
 export { DATABASE_NAME, LocalDatabase, Results, type StoredObject } from './LocalDatabase';
 export { migrationAddNewFieldProspect } from './migration';
 export * from './schemas';
+export type { ProspectDetailsParams, ProspectTabParams } from './prospects/prospectRecords';
 export type { ScheduleDetailsParams } from './schedule/scheduleRecords';
 export type { TasksParams } from './schedule/gate';
 export type { SyncModalProps } from './SyncModal';
@@ -44,7 +45,15 @@ export const offlineContactScreens = lazyScreens(contactScreens, ['ContactDetail
 /** The contact list, for the drawer and for the contact tabs of customers and prospects. */
 export const Contatos = lazyScreen(contactScreens, 'Contatos');
 
+// Prospects, their editor and their tab container load with the first prospect list opened.
+const prospectScreens = () => import('./prospects/screens');
+export const offlineProspectScreens = lazyScreens(prospectScreens, [
+  'ProspectOfflineDetailsTab',
+  'ProspectOfflineDetails',
+]);
+
 export const offlineDrawerScreens = {
+  Prospects: lazyScreen(prospectScreens, 'Prospects'),
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
   'Contas Téc.': lazyScreen(customerScreens, 'CustomerOfflineList'),
   Contatos,

@@ -18,7 +18,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Experiência do Cliente', backoffice['Experiência do Cliente']],
   ['Contas', records['Contas']],
   ['Contas Téc.', offlineDrawerScreens['Contas Téc.']],
-  ['Prospects', undefined],
+  ['Prospects', offlineDrawerScreens['Prospects']],
   ['Pedidos', records['Pedidos']],
   ['Meus Pedidos', records['Meus Pedidos']],
   ['Carregamento', records['Carregamento']],

@@ -75,6 +75,14 @@ export function listMode(params: ListParams): 'customer' | 'prospect' | 'all' {
   return 'all';
 }
 
+const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+
+/** Names in the order people read them: "abel" before "Helena", "Álvaro" beside "Alvaro". */
+export function byName(rows: PlainRecord[], field: string): PlainRecord[] {
+  const name = (row: PlainRecord) => (typeof row[field] === 'string' ? row[field] : '');
+  return rows.sort((a, b) => collator.compare(name(a), name(b)));
+}
+
 const plainContact = (object: unknown) => Contact.toPlainRecord(object) as PlainRecord;
 
 /** The contacts of the list's mode; only the all-contacts list is searched. */
@@ -109,7 +117,7 @@ export async function loadContacts(params: ListParams, search: string): Promise<
         search,
       );
     }
-    return rows.sorted('name').map(plainContact);
+    return byName(rows.map(plainContact), 'name');
   });
 }
 
