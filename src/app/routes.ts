@@ -10,6 +10,7 @@ import { indicatorsStackScreens } from '../indicators';
 import {
   offlineChecklistScreens,
   offlineContactScreens,
+  offlineCustomerScreens,
   offlineProspectScreens,
   offlineScheduleScreens,
 } from '../offline';
@@ -94,6 +95,7 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...simulatorsStackScreens,
   ...offlineChecklistScreens,
   ...offlineScheduleScreens,
+  ...offlineCustomerScreens,
   ...offlineContactScreens,
   ...offlineProspectScreens,
 };

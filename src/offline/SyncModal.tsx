@@ -17,6 +17,10 @@ import { showAlert } from '../platform/alert';
 import { checkReleaseCode } from '../services/sync';
 import { SyncRun, type RunState } from './sync';
 
+// A sync readies the device for work without a connection: in a browser the field screens'
+// code has to arrive now, not on their first use.
+import('./customers/screens').catch(() => undefined);
+
 export type SyncModalProps = {
   openModal: boolean;
   /** Asks the download for every record. */

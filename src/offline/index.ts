@@ -35,6 +35,10 @@ export const offlineChecklistScreens = lazyScreens(
 const scheduleScreens = () => import('./schedule/screens');
 export const offlineScheduleScreens = lazyScreens(scheduleScreens, ['ScheduleDetails', 'Tasks']);
 
+// The offline customers read only the device's copy; their sales tabs load with the records.
+const customerScreens = () => import('./customers/screens');
+export const offlineCustomerScreens = lazyScreens(customerScreens, ['CustomerOfflineDetailsTab']);
+
 // Contacts load with the first contact list opened (the drawer's or a customer's or prospect's tab).
 const contactScreens = () => import('./contacts/screens');
 export const offlineContactScreens = lazyScreens(contactScreens, ['ContactDetails']);
@@ -51,5 +55,6 @@ export const offlineProspectScreens = lazyScreens(prospectScreens, [
 export const offlineDrawerScreens = {
   Prospects: lazyScreen(prospectScreens, 'Prospects'),
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
+  'Contas Téc.': lazyScreen(customerScreens, 'CustomerOfflineList'),
   Contatos,
 };

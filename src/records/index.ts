@@ -30,6 +30,12 @@ export const recordsStackScreens = lazyScreens(load, [
   'ShipmentDetails',
 ]);
 
+/** Fetches the records' screens ahead, for a screen that may show them with no connection. */
+export const preloadRecordsScreens = () => load().catch(() => undefined);
+
+/** The sales lists that another feature's customer tabs narrow by the params they hand down. */
+export const recordsCustomerListScreens = lazyScreens(load, ['Pedidos', 'NotasFiscais', 'Boletos']);
+
 /** The drawer screens of the commercial records, by drawer route name. */
 export const recordsDrawerScreens: Record<string, ComponentType<any>> = {
   Contas: lazyScreen(load, 'Contas'),

@@ -17,7 +17,7 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Técnico Digital', backoffice['Técnico Digital']],
   ['Experiência do Cliente', backoffice['Experiência do Cliente']],
   ['Contas', records['Contas']],
-  ['Contas Téc.', undefined],
+  ['Contas Téc.', offlineDrawerScreens['Contas Téc.']],
   ['Prospects', offlineDrawerScreens['Prospects']],
   ['Pedidos', records['Pedidos']],
   ['Meus Pedidos', records['Meus Pedidos']],
