@@ -19,7 +19,12 @@ import { SyncRun, type RunState } from './sync';
 
 // A sync readies the device for work without a connection: in a browser the field screens'
 // code has to arrive now, not on their first use.
-import('./customers/screens').catch(() => undefined);
+void Promise.allSettled([
+  import('./schedule/screens'),
+  import('./contacts/screens'),
+  import('./prospects/screens'),
+  import('./customers/screens'),
+]);
 
 export type SyncModalProps = {
   openModal: boolean;
