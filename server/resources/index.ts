@@ -12,6 +12,7 @@ import { goalResource } from './goal';
 import { helpResource } from './help';
 import { customerInvoiceResource, invoiceResource } from './invoice';
 import { notificationResource } from './notification';
+import { productResource } from './product';
 import { reportsResource } from './reports';
 import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
@@ -54,4 +55,5 @@ export const resources: Resource[] = [
   simulationResource,
   ticketsResource,
   commissionResource,
+  productResource,
 ];

@@ -15,6 +15,8 @@ export const backofficeStackScreens = {
   ),
   ...lazyScreens(loadLists, ['CustomerExperience']),
   ...lazyScreens(() => import('./commissions/OperationDetails'), ['OperationDetails']),
+  ...lazyScreens(() => import('./catalogue/ProductDetails'), ['ProductDetails']),
+  ...lazyScreens(() => import('./catalogue/MarketPlaceDetails'), ['MarketPlaceDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
@@ -22,4 +24,7 @@ export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   'Técnico Digital': lazyScreen(loadLists, 'DigitalTechList'),
   'Experiência do Cliente': lazyScreen(loadLists, 'CustomerExperience'),
   Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
+  Produtos: lazyScreen(() => import('./catalogue/Products'), 'Products'),
+  'Tabela de Preços': lazyScreen(() => import('./catalogue/PriceTables'), 'PriceTables'),
+  Oportunidades: lazyScreen(() => import('./catalogue/MarketPlace'), 'MarketPlace'),
 };

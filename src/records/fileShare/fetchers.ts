@@ -44,20 +44,11 @@ export const getCustomerBilletPdf = (
   parcel: KeyValue,
 ) => fetchPdf(`/customer_billet/pdfv2${billetQuery(branch, num, prefix, parcel)}`);
 
-export const getWarrantyLevelsPdf = (branch: KeyValue, code: KeyValue) =>
-  fetchPdf(`/product/${segment(branch)}/${segment(code)}/warrantylevel/report`);
-
-export const getFolderPdf = (branch: KeyValue, code: KeyValue) =>
-  fetchPdf(`/product/${segment(branch)}/${segment(code)}/productFolder`);
-
 /** The local copy of an uploaded document (downloaded once per record, then kept). */
 export function getDocumentPdf(file: FileRecord | null | undefined): Promise<string> {
   if (!file || typeof file !== 'object') return Promise.reject(new Error('no file record'));
   return getFile(file);
 }
-
-/** The local copy of a price table's file. */
-export const getPdf = getDocumentPdf;
 
 /** Through apiClient: its counter, 401 rule and error modal report a failure. */
 export async function deleteDocument(id: KeyValue): Promise<unknown> {
