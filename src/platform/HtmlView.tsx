@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Linking, type TextProps } from 'react-native';
 import RenderHTML, {
+  type CustomTextualRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from 'react-native-render-html';
@@ -30,6 +31,13 @@ async function openLink(_event: unknown, href: string) {
 
 const renderersProps = { a: { onPress: openLink } };
 
+function clippedParagraph(lines: number): CustomTextualRenderer {
+  const textProps: TextProps = { numberOfLines: lines, ellipsizeMode: 'tail' };
+  return function ClippedParagraph({ TDefaultRenderer, ...props }) {
+    return <TDefaultRenderer {...props} textProps={{ ...props.textProps, ...textProps }} />;
+  };
+}
+
 /** The server's rich text, drawn natively and inert (see htmlSafety). */
 export const HtmlView = memo(function HtmlView({
   html,
@@ -43,8 +51,9 @@ export const HtmlView = memo(function HtmlView({
     () => ({ p: blockStyle, ul: blockStyle, ol: blockStyle }),
     [blockStyle],
   );
-  const textProps = useMemo<TextProps>(
-    () => (maxLines ? { numberOfLines: maxLines, ellipsizeMode: 'tail' } : {}),
+  // The cut goes on each paragraph only: on inner text it would break bold words into blocks.
+  const renderers = useMemo(
+    () => (maxLines ? { p: clippedParagraph(maxLines) } : undefined),
     [maxLines],
   );
   return (
@@ -56,7 +65,7 @@ export const HtmlView = memo(function HtmlView({
       domVisitors={domVisitors}
       ignoreDomNode={isDeadPicture}
       renderersProps={renderersProps}
-      defaultTextProps={textProps}
+      renderers={renderers}
       {...(testID ? { defaultViewProps: { testID } } : {})}
     />
   );

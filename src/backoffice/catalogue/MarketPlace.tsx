@@ -6,7 +6,7 @@ import { Icon } from '../../components/kit';
 import { PagedList } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { HtmlView } from '../../platform/HtmlView';
+import { Html } from './Html';
 import { marketplaceService, type MarketplaceOffer } from '../../services/marketplace';
 import { SearchablePagedBody, SearchBar, useSearchablePagedList } from '../shared';
 import { htmlStyles, screenHeight, screenWidth } from './html';
@@ -65,7 +65,7 @@ const OfferRow = memo(function OfferRow({
             </Text>
           </View>
           <View style={styles.notes}>
-            <HtmlView
+            <Html
               html={offer.notes}
               contentWidth={screenWidth - PICTURE - 30}
               blockStyle={htmlStyles.row}

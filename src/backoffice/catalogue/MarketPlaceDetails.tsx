@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { EmptyView, LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { HtmlView } from '../../platform/HtmlView';
+import { Html } from './Html';
 import { openDialler } from '../../platform/phone';
 import type { MarketplaceOffer } from '../../services/marketplace';
 import { useAppSelector } from '../../store';
@@ -37,11 +37,7 @@ export function MarketPlaceDetails() {
           {offer.image ? (
             <Image source={{ uri: offer.image }} style={styles.picture} resizeMode="contain" />
           ) : null}
-          <HtmlView
-            html={offer.notes}
-            contentWidth={screenWidth - 40}
-            blockStyle={htmlStyles.detail}
-          />
+          <Html html={offer.notes} contentWidth={screenWidth - 40} blockStyle={htmlStyles.detail} />
           <Text style={styles.text}>Valor: {asShown(offer.price)}</Text>
           <TouchableOpacity
             // Only digits and a leading "+" reach the dialler: "#", "*" and ";" would dial codes.

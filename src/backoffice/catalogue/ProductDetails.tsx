@@ -12,7 +12,7 @@ import { Icon } from '../../components/kit';
 import { EmptyView, LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { HtmlView } from '../../platform/HtmlView';
+import { Html } from './Html';
 import { productService, type CatalogProduct } from '../../services/product';
 import { useAppSelector } from '../../store';
 import { htmlStyles, screenHeight, screenWidth } from './html';
@@ -45,7 +45,7 @@ function Block({ label, html }: { label: string; html: string | null | undefined
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <HtmlView html={html} contentWidth={screenWidth - 40} blockStyle={htmlStyles.detail} />
+      <Html html={html} contentWidth={screenWidth - 40} blockStyle={htmlStyles.detail} />
     </>
   );
 }
@@ -93,7 +93,7 @@ export function ProductDetails() {
               testID="product.picture"
             />
           ) : null}
-          <HtmlView
+          <Html
             html={product.notes}
             contentWidth={screenWidth - 40}
             blockStyle={htmlStyles.detail}

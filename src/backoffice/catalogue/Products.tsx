@@ -5,7 +5,7 @@ import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'rea
 import { SectionedPagedList } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { HtmlView } from '../../platform/HtmlView';
+import { Html } from './Html';
 import { productService, type CatalogProduct } from '../../services/product';
 import { SearchablePagedBody, SearchBar, useSearchablePagedList } from '../shared';
 import { htmlStyles, screenHeight, screenWidth } from './html';
@@ -43,7 +43,7 @@ const ProductRow = memo(function ProductRow({
             {product.description}
           </Text>
           <View style={styles.notes}>
-            <HtmlView
+            <Html
               html={product.notes}
               contentWidth={screenWidth - PICTURE - 30}
               blockStyle={htmlStyles.row}
