@@ -29,7 +29,7 @@ test('the catalogue is searched, and a product shows its HTML inert and its fold
 
   // Page 1 ends inside "Rações"; its section carries on when page 2 arrives.
   await expect(page.getByText('Suplementos Minerais', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('product.row.SM-100')).toBeVisible();
+  await expect(page.getByTestId('product.row.SM-100')).toContainText('Indicado para recria');
   await look(page, 'catalogue-list');
 
   await page.getByTestId('product.search').fill('proteico');
@@ -109,7 +109,7 @@ test('a marketplace offer dials only the digits of its phone', async ({ page }) 
   });
   await signIn(page, DEMO.customer);
   await openFromDrawer(page, 'Oportunidades');
-  await expect(page.getByTestId('offer.row.0')).toBeVisible();
+  await expect(page.getByTestId('offer.row.0')).toContainText('Negociamos o frete');
   await look(page, 'marketplace');
 
   await page.getByTestId('offer.search').fill('bezerros');

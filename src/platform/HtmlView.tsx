@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
-import { Linking, type TextProps } from 'react-native';
+import { Linking } from 'react-native';
 import RenderHTML, {
-  type CustomTextualRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from 'react-native-render-html';
@@ -31,13 +30,6 @@ async function openLink(_event: unknown, href: string) {
 
 const renderersProps = { a: { onPress: openLink } };
 
-function clippedParagraph(lines: number): CustomTextualRenderer {
-  const textProps: TextProps = { numberOfLines: lines, ellipsizeMode: 'tail' };
-  return function ClippedParagraph({ TDefaultRenderer, ...props }) {
-    return <TDefaultRenderer {...props} textProps={{ ...props.textProps, ...textProps }} />;
-  };
-}
-
 /** The server's rich text, drawn natively and inert (see htmlSafety). */
 export const HtmlView = memo(function HtmlView({
   html,
@@ -47,15 +39,19 @@ export const HtmlView = memo(function HtmlView({
   testID,
 }: HtmlViewProps) {
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ p: blockStyle, ul: blockStyle, ol: blockStyle }),
-    [blockStyle],
-  );
-  // The cut goes on each paragraph only: on inner text it would break bold words into blocks.
-  const renderers = useMemo(
-    () => (maxLines ? { p: clippedParagraph(maxLines) } : undefined),
-    [maxLines],
-  );
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    if (!maxLines) return { p: blockStyle, ul: blockStyle, ol: blockStyle };
+    // Clipped by height: a line count on the text would also reach the inner words (bold,
+    // links), which the web draws as blocks then.
+    const lineHeight = Math.round(Number(blockStyle.fontSize ?? 14) * 1.3);
+    const clipped = {
+      ...blockStyle,
+      lineHeight,
+      maxHeight: lineHeight * maxLines,
+      overflow: 'hidden' as const,
+    };
+    return { p: clipped, ul: blockStyle, ol: blockStyle };
+  }, [blockStyle, maxLines]);
   return (
     <RenderHTML
       source={source}
@@ -65,7 +61,6 @@ export const HtmlView = memo(function HtmlView({
       domVisitors={domVisitors}
       ignoreDomNode={isDeadPicture}
       renderersProps={renderersProps}
-      renderers={renderers}
       {...(testID ? { defaultViewProps: { testID } } : {})}
     />
   );
