@@ -1,5 +1,8 @@
+import { PRICE_TABLES } from '../seed/catalogue';
 import { findStoredFile } from '../seed/files';
 import { currentUser, type Resource } from './context';
+
+const PRICE_FILES = PRICE_TABLES.map((table) => table.file);
 
 /**
  * Stored files, fetched back raw by record id and stored name. Another user's file is answered
@@ -10,7 +13,7 @@ export const filesResource: Resource = (app, ctx) => {
     const { id, uuid } = request.params;
     const username = currentUser(request).username;
     const file =
-      findStoredFile(id, uuid, username) ??
+      findStoredFile(id, uuid, username, PRICE_FILES) ??
       ctx.state.sync.findFile(id, uuid, username) ??
       ctx.state.documents.findFile(id, uuid, username);
     if (!file) return reply.code(404).send({ message: 'file not found' });

@@ -13,6 +13,7 @@ import { goalResource } from './goal';
 import { helpResource } from './help';
 import { customerInvoiceResource, invoiceResource } from './invoice';
 import { notificationResource } from './notification';
+import { productResource } from './product';
 import { reportsResource } from './reports';
 import { customerOrderResource, orderResource } from './order';
 import { salesmanResource } from './salesman';
@@ -60,4 +61,5 @@ export const resources: Resource[] = [
   documentsResource,
   traceabilityResource,
   scheduleTodoRcResource,
+  productResource,
 ];

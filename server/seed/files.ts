@@ -78,10 +78,15 @@ export const STORED_FILES: StoredFile[] = [
   },
 ];
 
-/** The file, when it exists and `username` may fetch it. */
-export function findStoredFile(id: string, uuid: string, username: string): StoredFile | undefined {
+/** The file, when it exists and `username` may fetch it; `more` are other resources' files. */
+export function findStoredFile(
+  id: string,
+  uuid: string,
+  username: string,
+  more: readonly StoredFile[] = [],
+): StoredFile | undefined {
   const user = username.trim().toLowerCase();
-  return STORED_FILES.find(
+  return [...STORED_FILES, ...more].find(
     (file) => file.id === id && file.uuid === uuid && (file.owner === null || file.owner === user),
   );
 }

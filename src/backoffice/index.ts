@@ -19,6 +19,8 @@ export const backofficeStackScreens = {
   ...lazyScreens(() => import('./documents/Document'), ['Document']),
   ...lazyScreens(() => import('./traceability/TraceabilityDetails'), ['TraceabilityDetails']),
   ...lazyScreens(loadTasks, ['ScheduleTodoDetails']),
+  ...lazyScreens(() => import('./catalogue/ProductDetails'), ['ProductDetails']),
+  ...lazyScreens(() => import('./catalogue/MarketPlaceDetails'), ['MarketPlaceDetails']),
 };
 
 /** The back office's drawer screens, by drawer route name. */
@@ -28,4 +30,7 @@ export const backofficeDrawerScreens: Record<string, ComponentType<any>> = {
   Comissões: lazyScreen(() => import('./commissions/Commissions'), 'Commissions'),
   Rastreabilidade: lazyScreen(() => import('./traceability/Traceability'), 'Traceability'),
   'Tarefas RC': lazyScreen(loadTasks, 'TarefasRc'),
+  Produtos: lazyScreen(() => import('./catalogue/Products'), 'Products'),
+  'Tabela de Preços': lazyScreen(() => import('./catalogue/PriceTables'), 'PriceTables'),
+  Oportunidades: lazyScreen(() => import('./catalogue/MarketPlace'), 'MarketPlace'),
 };

@@ -146,7 +146,10 @@ export function isAskedFile(name: string, contentType: string | null, base64: st
  * records with the same name never share a copy; a file made on this device keeps its own name,
  * also after its record got a server id. Only a 200 answer that holds the file asked for is kept.
  */
-export async function getFile(record: FileRecord | null | undefined): Promise<string> {
+export async function getFile(
+  record: FileRecord | null | undefined,
+  { perVersion = false }: { perVersion?: boolean } = {},
+): Promise<string> {
   const apiUrl = await getApiURL();
   const token = await getToken();
   const baseName = toBaseName(record?.fileOriginalName);
@@ -158,7 +161,9 @@ export async function getFile(record: FileRecord | null | undefined): Promise<st
   const fileUuid = present(record?.fileUuid) ? String(record.fileUuid) : null;
   if (serverId === null) return getFilePath(baseName);
 
-  const cachedName = `${encodeURIComponent(String(serverId))}_${baseName}`;
+  // Per version: a record whose file was replaced on the server gets a copy of its own.
+  const version = perVersion && fileUuid !== null ? `${encodeURIComponent(fileUuid)}_` : '';
+  const cachedName = `${encodeURIComponent(String(serverId))}_${version}${baseName}`;
   if (await fileExists(getFilePath(cachedName))) return getFilePath(cachedName);
   if (fileUuid === null || (await fileExists(getFilePath(baseName)))) return getFilePath(baseName);
 

@@ -30,8 +30,8 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['Simulador', simulatorsDrawerScreens['Simulador']],
   ['Metas', indicatorsDrawerScreens['Metas']],
   ['Metas Téc.', indicatorsDrawerScreens['Metas Téc.']],
-  ['Produtos', undefined],
-  ['Tabela de Preços', undefined],
+  ['Produtos', backoffice['Produtos']],
+  ['Tabela de Preços', backoffice['Tabela de Preços']],
   ['Agenda', undefined],
   ['Tarefas', undefined],
   ['Contatos', offlineDrawerScreens['Contatos']],
@@ -40,6 +40,6 @@ export const DRAWER_ROUTES: readonly DrawerRoute[] = [
   ['AgendaDetalhes', offlineDrawerScreens['AgendaDetalhes']],
   ['Indicadores de Fábrica', indicatorsDrawerScreens['Indicadores de Fábrica']],
   ['Estoque CD', indicatorsDrawerScreens['Estoque CD']],
-  ['Oportunidades', undefined],
+  ['Oportunidades', backoffice['Oportunidades']],
   ['Rastreabilidade', backoffice['Rastreabilidade']],
 ];

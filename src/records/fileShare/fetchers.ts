@@ -1,8 +1,6 @@
-// The document fetchers of every kind FileShare opens. Those of the back office
-// are the least each needs (one PDF fetch) until their own modules land;
-// uploaded documents have theirs in the document service.
-import { getFile, type FileRecord } from '../../services/files';
-import { asText, fetchPdf, queryOf, segment, type KeyValue } from '../../services/pdfFetcher';
+// The document fetchers of the commercial records' kinds; the other features' kinds have
+// theirs in their own services.
+import { asText, fetchPdf, queryOf, type KeyValue } from '../../services/pdfFetcher';
 
 /** A prefix of blanks only, or none, goes as "EMPTY"; any other untrimmed. */
 export function billetPrefix(prefix: unknown): string {
@@ -44,14 +42,3 @@ export const getCustomerBilletPdf = (
   parcel: KeyValue,
 ) => fetchPdf(`/customer_billet/pdfv2${billetQuery(branch, num, prefix, parcel)}`);
 
-export const getWarrantyLevelsPdf = (branch: KeyValue, code: KeyValue) =>
-  fetchPdf(`/product/${segment(branch)}/${segment(code)}/warrantylevel/report`);
-
-export const getFolderPdf = (branch: KeyValue, code: KeyValue) =>
-  fetchPdf(`/product/${segment(branch)}/${segment(code)}/productFolder`);
-
-/** The local copy of a price table's file (downloaded once per record, then kept). */
-export function getPdf(file: FileRecord | null | undefined): Promise<string> {
-  if (!file || typeof file !== 'object') return Promise.reject(new Error('no file record'));
-  return getFile(file);
-}

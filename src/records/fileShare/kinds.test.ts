@@ -132,17 +132,21 @@ describe('the file-backed kinds', () => {
   };
 
   it.each([
-    ['document', `/documents/${stored.id}_${stored.uuid}_${stored.originalName}`],
-    ['priceTable', `/documents/${stored.id}_${stored.originalName}`],
-  ] as const)(
-    '%s keeps a copy by its server keys and base name, which later openings reuse',
-    async (kind, expected) => {
-      const path = await fetchKind(kind, { id: 1, status: 'PENDING', File: file });
-      expect(path).toBe(expected);
-      await session.addFault({ path: '/files/*', status: 500, times: 3 });
-      await expect(fetchKind(kind, { File: file })).resolves.toBe(path);
-    },
-  );
+    ['document', `${stored.id}_${stored.uuid}_${stored.originalName}`],
+    ['priceTable', `${stored.id}_${stored.uuid}_${stored.originalName}`],
+  ] as const)('%s keeps a copy as %s, which later openings reuse', async (kind, name) => {
+    const path = await fetchKind(kind, { id: 1, status: 'PENDING', File: file });
+    expect(path).toBe(`/documents/${name}`);
+    await session.addFault({ path: '/files/*', status: 500, times: 3 });
+    await expect(fetchKind(kind, { File: file })).resolves.toBe(path);
+  });
+
+  it('downloads a price table again once its file was replaced on the server', async () => {
+    await expect(fetchKind('priceTable', { File: file })).resolves.toContain(stored.uuid);
+    // Same record, a new file: the old copy must not stand in for it.
+    const replaced = { ...file, fileUuid: STORED_FILES[1].uuid };
+    await expect(fetchKind('priceTable', { File: replaced })).rejects.toBeUndefined();
+  });
 
   it('keeps a server file name inside the documents folder', async () => {
     const path = await fetchKind('document', {

@@ -2,6 +2,8 @@ import { getToReceivePdf } from '../../services/commission';
 import { getDocumentPdf } from '../../services/document';
 import type { FileRecord } from '../../services/files';
 import type { KeyValue } from '../../services/pdfFetcher';
+import { getPdf } from '../../services/priceTable';
+import { getFolderPdf, getWarrantyLevelsPdf } from '../../services/product';
 import { getTodoPdf } from '../../services/schedule';
 import {
   confinementViabilityPdf,
@@ -13,10 +15,7 @@ import {
   getBilletPdf,
   getCustomerBilletPdf,
   getCustomerInvoicePdf,
-  getFolderPdf,
   getInvoicePdf,
-  getPdf,
-  getWarrantyLevelsPdf,
 } from './fetchers';
 
 /** The record a sender hands over; each kind reads its own fields of it. */
