@@ -32,6 +32,10 @@ export const offlineChecklistScreens = lazyScreens(
 // The visit and to-do editor and its check-in gate load with the first visit opened.
 const scheduleScreens = () => import('./schedule/screens');
 export const offlineScheduleScreens = lazyScreens(scheduleScreens, ['ScheduleDetails', 'Tasks']);
+// The drawer's agenda and to-do list load when first opened.
+const agendaScreens = () => import('./agenda/screens');
 export const offlineDrawerScreens = {
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
+  Agenda: lazyScreen(agendaScreens, 'Agenda'),
+  Tarefas: lazyScreen(agendaScreens, 'Tarefas'),
 };
