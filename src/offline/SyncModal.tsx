@@ -15,6 +15,7 @@ import { Icon } from '../components/kit/Icon';
 import { colors, sizes } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { checkReleaseCode } from '../services/sync';
+import { preloadFieldScreens } from './fieldScreens';
 import { SyncRun, type RunState } from './sync';
 
 export type SyncModalProps = {
@@ -48,6 +49,10 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
   }, [run]);
 
   const { title, label, error, done, currentJob } = state;
+
+  useEffect(() => {
+    if (done && !error) preloadFieldScreens();
+  }, [done, error]);
 
   const retry = () => {
     setDetailsShown(false);

@@ -10,6 +10,8 @@ type OfflineTestHook = {
   editVisit(id: string, changes: PlainRecord): Promise<void>;
   /** Every record of a schema, links as the linked ids. */
   records(schema: string): Promise<PlainRecord[]>;
+  /** A marked write of one record of any schema, links given as the linked ids; its id back. */
+  write(schema: string, record: PlainRecord): Promise<string>;
 };
 
 declare global {
@@ -43,6 +45,17 @@ if (process.env.EXPO_PUBLIC_OFFLINE_TEST_HOOK === '1' && typeof window !== 'unde
           ),
         ),
       ),
+    write: (schema, record) =>
+      database.transaction((db) => {
+        const values: PlainRecord = { ...record };
+        for (const property of getSchema(schema).properties) {
+          const linked = values[property.name];
+          if (property.type === 'link' && typeof linked === 'string') {
+            values[property.name] = db.getById(property.objectType!, linked);
+          }
+        }
+        return String(db.upsert(schema, values).id);
+      }),
     editVisit: async (id, changes) => {
       await database.transaction((db) => {
         db.upsert('schedule', { ...changes, id, updatedAt: new Date() });
