@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO, openFromDrawer, restoreSignedInSession, standins, watchConsole } from './support';
@@ -30,47 +28,41 @@ const localToday = (page: Page) =>
     return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   });
 
-/** A prospect with one contact, written as the prospect and contact editors write them. */
-async function writeProspectWithContact(page: Page, customerName: string) {
-  const now = new Date().toISOString();
-  return page.evaluate(
-    async ({ ids, customerName, now }) => {
-      const hook = window.__zelvoOffline!;
-      const stamps = { createdAt: new Date(now), updatedAt: new Date(now) };
-      const contact = await hook.write('contact', {
-        id: ids[0],
-        externalId: null,
-        name: 'Marta Lins',
-        contactRoleId: 1,
-        contactQualifierId: 1,
-        email: 'marta@example.com',
-        phone: '(34) 99876-5432',
-        inactive: false,
-        ...stamps,
-      });
-      const prospect = await hook.write('prospect', {
-        id: ids[1],
-        externalId: null,
-        customerName,
-        farmName: 'Fazenda Vereda',
-        leadOriginId: 1,
-        statusId: 1,
-        inactive: false,
-        ...stamps,
-      });
-      await hook.write('prospectContact', {
-        id: ids[2],
-        externalId: null,
-        contact,
-        prospect,
-        prospectId: null,
-        inactive: false,
-        ...stamps,
-      });
-      return { contact, prospect };
-    },
-    { ids: [randomUUID(), randomUUID(), randomUUID()], customerName, now },
+async function choose(page: Page, testID: string, option: string) {
+  await page.getByTestId(testID).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+/** A new prospect from the prospect list, and one contact from its contacts tab. */
+async function createProspectWithContact(page: Page, customerName: string) {
+  await openFromDrawer(page, 'Prospects');
+  await page.getByTestId('prospects.add').click();
+  await page.getByRole('textbox', { name: 'Nome' }).fill(customerName);
+  await page.getByRole('textbox', { name: 'Fazenda' }).fill('Fazenda Vereda');
+  await choose(page, 'prospect.leadOrigin', 'Feira agropecuária');
+  await choose(page, 'prospect.status', 'Novo');
+  await page.getByTestId('prospect.save').click();
+
+  await page.getByRole('button', { name: customerName }).click();
+  await page.getByTestId('tab.Contato').click();
+  await page.getByTestId('contacts.add').click();
+  await page.getByRole('textbox', { name: 'Nome' }).fill('Marta Lins');
+  await choose(page, 'contact.role', 'Gerente da fazenda');
+  await page.getByRole('textbox', { name: 'E-Mail' }).fill('marta@example.com');
+  await page.getByRole('textbox', { name: 'Telefone' }).fill('34998765432');
+  await choose(page, 'contact.qualifier', 'Decisor');
+  await page.getByTestId('contact.save').click();
+  await expect(page.getByRole('button', { name: 'Marta Lins' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page.getByRole('button', { name: customerName })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await homeSettled(page);
+
+  const [prospect] = (await records(page, 'prospect')).filter(
+    (r) => r.customerName === customerName,
   );
+  const [contact] = (await records(page, 'contact')).filter((r) => r.name === 'Marta Lins');
+  return { prospect: prospect.id as string, contact: contact.id as string, phone: contact.phone };
 }
 
 async function pickProspect(page: Page, name: string) {
@@ -96,11 +88,11 @@ test('offline, the representative plans a visit and a to-do for a new prospect, 
   await homeSettled(page);
   await sync(page, 'Completa');
   // The field screens' code, fetched once the sync has ended, must be in before the cut.
-  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => window.__zelvoOffline!.fieldScreensPreloaded())).toBe(true);
   await context.setOffline(true);
 
   const prospectName = 'Agropecuária Vereda 50%';
-  const { contact, prospect } = await writeProspectWithContact(page, prospectName);
+  const { contact, prospect, phone } = await createProspectWithContact(page, prospectName);
 
   // A visit from the agenda's own screen.
   await openFromDrawer(page, 'Agenda');
@@ -159,7 +151,7 @@ test('offline, the representative plans a visit and a to-do for a new prospect, 
   expect(heldProspect).toMatchObject({ customerName: prospectName, inactive: false });
   const [heldContact, ...moreContacts] = await held('contact', contact);
   expect(moreContacts).toEqual([]);
-  expect(heldContact).toMatchObject({ name: 'Marta Lins', phone: '(34) 99876-5432' });
+  expect(heldContact).toMatchObject({ name: 'Marta Lins', phone, email: 'marta@example.com' });
   const links = (await standins.syncRecords(DEMO.representative, 'prospectContact')).filter(
     (link) => link.contactId === heldContact.id,
   );

@@ -7,7 +7,12 @@ import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens, recordsStackScreens } from '../records';
 import { indicatorsStackScreens } from '../indicators';
-import { offlineChecklistScreens, offlineScheduleScreens } from '../offline';
+import {
+  offlineChecklistScreens,
+  offlineContactScreens,
+  offlineProspectScreens,
+  offlineScheduleScreens,
+} from '../offline';
 import { simulatorsStackScreens } from '../simulators';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
@@ -89,4 +94,6 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   ...simulatorsStackScreens,
   ...offlineChecklistScreens,
   ...offlineScheduleScreens,
+  ...offlineContactScreens,
+  ...offlineProspectScreens,
 };

@@ -51,7 +51,7 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
   const { title, label, error, done, currentJob } = state;
 
   useEffect(() => {
-    if (done && !error) preloadFieldScreens();
+    if (done && !error) void preloadFieldScreens();
   }, [done, error]);
 
   const retry = () => {

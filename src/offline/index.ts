@@ -3,10 +3,12 @@ import './testHook';
 import type { SyncModalProps } from './SyncModal';
 import type { AgendaCalendarProps } from './widgets/AgendaCalendar';
 
+export type { ContactDetailsParams, ContactListParams } from './contacts/contactRecords';
 export type { ChecklistDetailsParams, ChecklistGateRow } from './checklist/checklistForm';
 export { DATABASE_NAME, LocalDatabase, Results, type StoredObject } from './LocalDatabase';
 export { migrationAddNewFieldProspect } from './migration';
 export * from './schemas';
+export type { ProspectDetailsParams, ProspectTabParams } from './prospects/prospectRecords';
 export type { ScheduleDetailsParams } from './schedule/scheduleRecords';
 export type { TasksParams } from './schedule/gate';
 export type { SyncModalProps } from './SyncModal';
@@ -32,10 +34,26 @@ export const offlineChecklistScreens = lazyScreens(
 // The visit and to-do editor and its check-in gate load with the first visit opened.
 const scheduleScreens = () => import('./schedule/screens');
 export const offlineScheduleScreens = lazyScreens(scheduleScreens, ['ScheduleDetails', 'Tasks']);
+
+// Contacts load with the first contact list opened (the drawer's or a customer's or prospect's tab).
+const contactScreens = () => import('./contacts/screens');
+export const offlineContactScreens = lazyScreens(contactScreens, ['ContactDetails']);
+/** The contact list, for the drawer and for the contact tabs of customers and prospects. */
+export const Contatos = lazyScreen(contactScreens, 'Contatos');
+
+// Prospects, their editor and their tab container load with the first prospect list opened.
+const prospectScreens = () => import('./prospects/screens');
+export const offlineProspectScreens = lazyScreens(prospectScreens, [
+  'ProspectOfflineDetailsTab',
+  'ProspectOfflineDetails',
+]);
+
 // The drawer's agenda and to-do list load when first opened.
 const agendaScreens = () => import('./agenda/screens');
 export const offlineDrawerScreens = {
+  Prospects: lazyScreen(prospectScreens, 'Prospects'),
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
   Agenda: lazyScreen(agendaScreens, 'Agenda'),
   Tarefas: lazyScreen(agendaScreens, 'Tarefas'),
+  Contatos,
 };

@@ -1,5 +1,6 @@
 // Browser tests only (EXPO_PUBLIC_OFFLINE_TEST_HOOK=1 at build time): the editors of visits come
 // later, so a test writes a visit as they will, through the local database of the page.
+import { fieldScreensPreloaded } from './fieldScreens';
 import { LocalDatabase } from './LocalDatabase';
 import { getSchema, Schedule, type PlainRecord } from './schemas';
 
@@ -12,6 +13,8 @@ type OfflineTestHook = {
   records(schema: string): Promise<PlainRecord[]>;
   /** A marked write of one record of any schema, links given as the linked ids; its id back. */
   write(schema: string, record: PlainRecord): Promise<string>;
+  /** True once the field screens' code fetched after a sync is in. */
+  fieldScreensPreloaded(): Promise<boolean>;
 };
 
 declare global {
@@ -45,6 +48,7 @@ if (process.env.EXPO_PUBLIC_OFFLINE_TEST_HOOK === '1' && typeof window !== 'unde
           ),
         ),
       ),
+    fieldScreensPreloaded,
     write: (schema, record) =>
       database.transaction((db) => {
         const values: PlainRecord = { ...record };

@@ -1,0 +1,2 @@
+export { ContactDetails } from './ContactDetails';
+export { Contatos } from './Contatos';

@@ -1,0 +1,3 @@
+export { ProspectOfflineDetails } from './ProspectOfflineDetails';
+export { ProspectOfflineDetailsTab } from './ProspectOfflineDetailsTab';
+export { Prospects } from './Prospects';
