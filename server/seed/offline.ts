@@ -19,6 +19,7 @@ export function referenceTables(): Record<string, SyncRecord[]> {
       { id: 3, description: 'Visita comercial', hasProspectOrCustomer: true, schedule: true },
       { id: 4, description: 'Ligação de acompanhamento', schedule: true, todo: true },
       { id: 5, description: 'Tarefa administrativa', schedule: false, todo: true },
+      { id: 6, description: 'Retorno ao prospect', hasProspect: true, schedule: false, todo: true },
     ].map((row) => ({ ...row, ...stamps })),
     checklist: options([
       [1, 'Checklist de visita técnica'],

@@ -15,16 +15,8 @@ import { Icon } from '../components/kit/Icon';
 import { colors, sizes } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { checkReleaseCode } from '../services/sync';
+import { preloadFieldScreens } from './fieldScreens';
 import { SyncRun, type RunState } from './sync';
-
-// A sync readies the device for work without a connection: in a browser the field screens'
-// code has to arrive now, not on their first use.
-void Promise.allSettled([
-  import('./schedule/screens'),
-  import('./contacts/screens'),
-  import('./prospects/screens'),
-  import('./customers/screens'),
-]);
 
 export type SyncModalProps = {
   openModal: boolean;
@@ -57,6 +49,10 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
   }, [run]);
 
   const { title, label, error, done, currentJob } = state;
+
+  useEffect(() => {
+    if (done && !error) void preloadFieldScreens();
+  }, [done, error]);
 
   const retry = () => {
     setDetailsShown(false);

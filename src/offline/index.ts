@@ -52,9 +52,13 @@ export const offlineProspectScreens = lazyScreens(prospectScreens, [
   'ProspectOfflineDetails',
 ]);
 
+// The drawer's agenda and to-do list load when first opened.
+const agendaScreens = () => import('./agenda/screens');
 export const offlineDrawerScreens = {
   Prospects: lazyScreen(prospectScreens, 'Prospects'),
   AgendaDetalhes: lazyScreen(scheduleScreens, 'ScheduleDetails'),
   'Contas Téc.': lazyScreen(customerScreens, 'CustomerOfflineList'),
+  Agenda: lazyScreen(agendaScreens, 'Agenda'),
+  Tarefas: lazyScreen(agendaScreens, 'Tarefas'),
   Contatos,
 };

@@ -2,6 +2,7 @@
 // later, so a test writes a visit as they will, through the local database of the page.
 import { openSqlDatabase } from '../platform/sqlite';
 
+import { fieldScreensPreloaded } from './fieldScreens';
 import { LocalDatabase } from './LocalDatabase';
 import { getSchema, Schedule, type PlainRecord } from './schemas';
 
@@ -14,6 +15,10 @@ type OfflineTestHook = {
   records(schema: string): Promise<PlainRecord[]>;
   /** Counts to `rows` in one statement of a scratch database: a statement as slow as wanted. */
   countTo(rows: number): Promise<{ count: number; ms: number }>;
+  /** A marked write of one record of any schema, links given as the linked ids; its id back. */
+  write(schema: string, record: PlainRecord): Promise<string>;
+  /** True once the field screens' code fetched after a sync is in. */
+  fieldScreensPreloaded(): Promise<boolean>;
 };
 
 declare global {
@@ -60,6 +65,18 @@ if (process.env.EXPO_PUBLIC_OFFLINE_TEST_HOOK === '1' && typeof window !== 'unde
         await db.close();
       }
     },
+    fieldScreensPreloaded,
+    write: (schema, record) =>
+      database.transaction((db) => {
+        const values: PlainRecord = { ...record };
+        for (const property of getSchema(schema).properties) {
+          const linked = values[property.name];
+          if (property.type === 'link' && typeof linked === 'string') {
+            values[property.name] = db.getById(property.objectType!, linked);
+          }
+        }
+        return String(db.upsert(schema, values).id);
+      }),
     editVisit: async (id, changes) => {
       await database.transaction((db) => {
         db.upsert('schedule', { ...changes, id, updatedAt: new Date() });

@@ -41,4 +41,3 @@ export const getCustomerBilletPdf = (
   prefix: KeyValue,
   parcel: KeyValue,
 ) => fetchPdf(`/customer_billet/pdfv2${billetQuery(branch, num, prefix, parcel)}`);
-

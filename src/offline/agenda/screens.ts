@@ -1,0 +1,2 @@
+export { AgendaScreen as Agenda } from './AgendaScreen';
+export { Tarefas } from './Tarefas';
