@@ -29,6 +29,8 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }));
+// The browser's IndexedDB, in memory, for the suites that use the browser's file layer.
+jest.mock('idb-keyval', () => jest.requireActual('./src/testing/idbKeyval'));
 // SQLite in memory for every suite (platform/sqlite's own test unmocks it).
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/testing/sqlite'));
 jest.mock('react-native-webview', () => {

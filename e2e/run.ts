@@ -1,6 +1,7 @@
 // Builds the web app against the test stand-ins, then runs the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 
+import { exportWeb } from '../scripts/export-web';
 import { findChromium } from './chromium';
 import { buildEnv, E2E } from './env';
 
@@ -15,17 +16,16 @@ if (!chromium) {
 
 const env = { ...process.env, ...buildEnv, CHROMIUM_PATH: chromium, CI: process.env.CI ?? '1' };
 
-if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync(
-    'node_modules/.bin/expo',
-    ['export', '--platform', 'web', '--output-dir', E2E.outDir, '--clear'],
-    { stdio: 'inherit', env },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+async function main() {
+  if (!process.env.E2E_SKIP_BUILD) await exportWeb(E2E.outDir, { clear: true, env });
+  const result = spawnSync('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env,
+  });
+  process.exit(result.status ?? 1);
 }
 
-const result = spawnSync('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env,
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 });
-process.exit(result.status ?? 1);

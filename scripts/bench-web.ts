@@ -2,7 +2,6 @@
 // the first screen (and all of it) in gzip bytes, and the median of five cold starts to the
 // "Entrar" button in Chromium. Prints figures only; it passes or fails nothing.
 //   npm run bench:web            (E2E_API_PORT, E2E_IDENTITY_PORT, E2E_WEB_PORT, BENCH_OUT_DIR)
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +12,7 @@ import { findChromium } from '../e2e/chromium';
 import { buildEnv, E2E, webUrl } from '../e2e/env';
 import { serveStatic } from '../e2e/serve';
 import { startStandins } from '../server';
+import { exportWeb } from './export-web';
 
 const RUNS = 5;
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
@@ -60,12 +60,11 @@ async function main() {
   if (!executablePath) throw new Error('Chromium was not found (PATH or CHROMIUM_PATH).');
 
   console.log(`[bench:web] building the web export into ${outDir}`);
-  const build = spawnSync(
-    'node_modules/.bin/expo',
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...buildEnv, CI: '1' } },
-  );
-  if (build.status !== 0) throw new Error(`expo export ended with ${build.status}`);
+  await exportWeb(outDir, {
+    clear: true,
+    env: { ...process.env, ...buildEnv, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 
   const initial = initialScripts();
   const all = jsFiles(join(outDir, '_expo'));

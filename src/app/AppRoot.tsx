@@ -11,6 +11,7 @@ import {
   storeIOSToken,
 } from '../account/push';
 import { AlertHost } from '../platform/AlertHost';
+import { keepAppOffline } from '../platform/appShell';
 import { navigationRef, onNavigationReady } from '../platform/navigation';
 import { read } from '../services/notification';
 import { useAppDispatch } from '../store';
@@ -42,6 +43,7 @@ export function AppRoot() {
   const onReady = useCallback(() => {
     markNavigationReady();
     onNavigationReady();
+    keepAppOffline();
   }, []);
 
   return (

@@ -3,7 +3,7 @@ import { openHandleCount, resetSqliteForTests } from '../testing/sqlite';
 import { store } from '../store';
 import { setOfflineRegisters } from '../store/actions/count';
 import { LocalDatabase, type StoredObject } from './LocalDatabase';
-import { compileQuery } from './query';
+import { caseFreePattern, compileQuery } from './query';
 import { getSchema, Schedule } from './schemas';
 
 const day = (d: number, h = 12) => new Date(Date.UTC(2024, 2, d, h));
@@ -152,6 +152,37 @@ describe('get, filtered and sorted', () => {
     expect(await subjects(query, ...args)).toEqual(expected);
   });
 
+  it.each<[string, string[]]>([
+    ['TRÊS', ['Três Marias', 'TRÊS PONTAS']],
+    ['três', ['Três Marias', 'TRÊS PONTAS']],
+    ['ÇÃO', ['ração', 'Coração']],
+    ['ção', ['ração', 'Coração']],
+    ['Émile', ['émile']],
+    ['[*]', ['x [*] y']],
+    ['?', ['x ? y']],
+    ['100%', ['100% milho']],
+    ['_', ['a_b']],
+  ])('CONTAINS[c] %j folds every letter, and takes signs as typed', async (text, expected) => {
+    await run((db) => {
+      for (const subject of [
+        'Três Marias',
+        'TRÊS PONTAS',
+        'ração',
+        'Coração',
+        'émile',
+        'x [*] y',
+        'x ? y',
+        '100% milho',
+        'a_b',
+        'tres',
+      ]) {
+        db.upsert('schedule', visit({ subject, user: 'fold' }), false);
+      }
+    });
+    const found = await subjects('user == $0 AND subject CONTAINS[c] $1', 'fold', text);
+    expect(found.sort()).toEqual([...expected].sort());
+  });
+
   it('binds values: a value with quotes leaves the SQL as it was', () => {
     const schema = getSchema('schedule');
     const plain = compileQuery(schema, 'user == $0 AND subject CONTAINS[c] $1', ['ana', 'x']);
@@ -160,7 +191,7 @@ describe('get, filtered and sorted', () => {
       "' OR 1=1 --",
     ]);
     expect(hostile.sql).toBe(plain.sql);
-    expect(hostile.params).toEqual([hostileUser, "' OR 1=1 --"]);
+    expect(hostile.params).toEqual([hostileUser, caseFreePattern("' OR 1=1 --")]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { writeBase64 } from '../platform/fileSystem';
 import * as files from '../services/files';
 import { store } from '../store';
 import { resetSqliteForTests } from '../testing/sqlite';
@@ -160,16 +161,17 @@ it('offers the forced sync only after the server accepted the release code', asy
       false,
     );
   });
+  await session.addFault({ method: 'POST', path: '/sync', status: 500, times: 20 });
   await open();
-  // The photo cannot be read: the file phase fails.
+  // The photo cannot be read and waits; the records phase fails on the server's answer.
   expect(
-    await screen.findByText('Falhou ao carregar arquivo para o envio', {}, { timeout: 10_000 }),
+    await screen.findByText('Falhou ao enviar dados', {}, { timeout: 10_000 }),
   ).toBeOnTheScreen();
-  expect(screen.getByText('Enviando arquivos')).toBeOnTheScreen();
+  expect(screen.getByText('Enviando dados')).toBeOnTheScreen();
 
   await press('Mostrar Detalhes');
   expect(screen.getByRole('button', { name: 'Esconder Detalhes' })).toBeOnTheScreen();
-  expect(screen.getByTestId('sync.detail')).toHaveTextContent(/nao-existe\.png/);
+  expect(screen.getByTestId('sync.detail')).toHaveTextContent(/500/);
   await press('Opções');
   const verify = screen.getByRole('button', { name: 'Verificar' });
   expect(verify).toBeDisabled();
@@ -200,6 +202,103 @@ it('offers the forced sync only after the server accepted the release code', asy
   ).toBe(0);
   const reports = JSON.stringify(session.standins.state.logErrors);
   expect(reports).not.toContain(session.standins.state.config.releaseCode);
+});
+
+it('holds back only a photo whose bytes are gone, names it, and ends well once it is dropped', async () => {
+  const username = DEMO.representative;
+  const now = new Date();
+  const ids = await read((db) =>
+    db.atomically(() => {
+      const schedule = db.upsert('schedule', visit('Com fotos'));
+      const answer = db.upsert('checklistAnswer', {
+        checklistId: 1,
+        username,
+        createdAt: now,
+        updatedAt: now,
+      });
+      const item = db.upsert('checklistAnswerItem', {
+        checklistAnswer: answer,
+        checklistItemId: 11,
+        fieldName: 'Foto do cocho',
+        fieldType: 'IMAGE',
+        createdAt: now,
+        updatedAt: now,
+      });
+      db.upsert('scheduleChecklistAnswer', {
+        checklistId: 1,
+        schedule,
+        checklistAnswer: answer,
+        createdAt: now,
+        updatedAt: now,
+      });
+      const photo = (name: string) => {
+        const file = db.upsert(
+          'file',
+          {
+            userName: username,
+            fileType: 'image/png',
+            fileOriginalName: name,
+            createdAt: now,
+            updatedAt: now,
+          },
+          false,
+        );
+        const link = db.upsert('checklistAnswerItemFile', {
+          checklistAnswerItem: item,
+          checklistItemId: 11,
+          file,
+          active: true,
+          createdAt: now,
+          updatedAt: now,
+        });
+        return { file: file.id, link: link.id };
+      };
+      return { gone: photo('sumiu.png'), kept: photo('guardada.png') };
+    }),
+  );
+  await writeBase64(files.getFilePath('guardada.png'), Buffer.from('png bytes').toString('base64'));
+  await open();
+
+  expect(await screen.findByTestId('sync.failed', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(screen.getByTestId('sync.message')).toHaveTextContent(
+    'Uma foto não foi enviada: "sumiu.png" (Foto do cocho). O restante foi sincronizado.',
+    { exact: false },
+  );
+  const server = session.standins.state.sync;
+  // Everything else reached the server; the link to the missing photo waits on the device.
+  expect(server.records(username, 'schedule').map((r) => r.subject)).toContain('Com fotos');
+  expect(server.records(username, 'checklistAnswerItem')).toHaveLength(1);
+  expect(server.filesOf(username).map((f) => f.originalName)).toEqual(['guardada.png']);
+  const links = server.records(username, 'checklistAnswerItemFile');
+  expect(links).toHaveLength(1);
+  expect(links[0].fileId).toBe(server.filesOf(username)[0].id);
+  const pending = () =>
+    read((db) =>
+      db
+        .get('syncData')
+        .filtered('sync == $0', false)
+        .map((row) => String(row.refId)),
+    );
+  expect(await pending()).toEqual([ids.gone.link]);
+  expect(await statusRows()).toEqual([true]);
+
+  await press('Descartar foto sumiu.png');
+  await waitFor(() => expect(screen.queryByText('sumiu.png')).toBeNull());
+  expect(
+    await read((db) => [
+      db.getById('file', ids.gone.file),
+      db.getById('checklistAnswerItemFile', ids.gone.link),
+    ]),
+  ).toEqual([null, null]);
+  expect(await pending()).toEqual([]);
+  expect(store.getState().count.notSync).toBe(0);
+
+  await press('Tentar Novamente');
+  expect(await screen.findByText('Concluído', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(
+    server.records(username, 'schedule').filter((r) => r.subject === 'Com fotos'),
+  ).toHaveLength(1);
+  expect(await statusRows()).toEqual([true, false]);
 });
 
 it('tells when the report could not be sent, and a start failure can be retried', async () => {

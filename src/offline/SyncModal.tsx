@@ -48,7 +48,7 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
     };
   }, [run]);
 
-  const { title, label, error, done, currentJob } = state;
+  const { title, label, error, done, currentJob, heldBack } = state;
 
   useEffect(() => {
     if (done && !error) void preloadFieldScreens();
@@ -123,6 +123,21 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
             <Text style={styles.text} testID="sync.message">
               {error ? (job?.message ?? '') : done ? 'Concluído' : 'Por favor aguarde...'}
             </Text>
+            {error && heldBack.length > 0 ? (
+              <View style={styles.details}>
+                {heldBack.map((file) => (
+                  <View key={file.fileId} style={styles.row}>
+                    <Text style={styles.detail}>{file.fileName}</Text>
+                    <Button
+                      text="Descartar foto"
+                      label={`Descartar foto ${file.fileName}`}
+                      color={colors.zelvoRed}
+                      onPress={() => void run.dropFile(file.fileId)}
+                    />
+                  </View>
+                ))}
+              </View>
+            ) : null}
             {error ? (
               <View style={styles.row}>
                 <Button text="Tentar Novamente" color={colors.zelvoBlue} onPress={retry} />
@@ -192,11 +207,13 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
 
 function Button({
   text,
+  label = text,
   color,
   onPress,
   disabled = false,
 }: {
   text: string;
+  label?: string;
   color: string;
   onPress: () => void;
   disabled?: boolean;
@@ -204,7 +221,7 @@ function Button({
   return (
     <Pressable
       role="button"
-      aria-label={text}
+      aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

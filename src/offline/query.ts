@@ -2,6 +2,26 @@ import type { SqlValue } from '../platform/sqlite';
 import { getSchema, type Property, type Schema } from './schemas';
 import { toQueryValue } from './values';
 
+/**
+ * A GLOB pattern that finds `text` anywhere, each letter as the class of its capital and small
+ * forms (accented ones too: SQLite's lower() and LIKE fold ASCII only) and the pattern's own
+ * signs as plain characters, so "%", "_", "*" and "?" are searched for as typed.
+ */
+export function caseFreePattern(text: string): string {
+  let pattern = '*';
+  for (const char of text.normalize('NFC')) {
+    // Only one-character forms: "ß" has no capital of its own, "İ" a small form of two.
+    const forms = new Set(
+      [char, char.toLocaleLowerCase('pt-BR'), char.toLocaleUpperCase('pt-BR')].filter(
+        (form) => [...form].length === 1,
+      ),
+    );
+    if (forms.size > 1) pattern += `[${[...forms].join('')}]`;
+    else pattern += char === '*' || char === '?' || char === '[' ? `[${char}]` : char;
+  }
+  return `${pattern}*`;
+}
+
 /** A condition in SQL over the alias `t0`, its values bound in `params`. */
 export type CompiledCondition = { sql: string; params: SqlValue[] };
 
@@ -148,8 +168,9 @@ export function compileQuery(schema: Schema, query: string, args: unknown[]): Co
       const value = operand(column.property);
       if (value === null) fail('CONTAINS needs a value');
       const folded = (op as { text: string }).text.toUpperCase().endsWith('[C]');
-      // instr, not LIKE: a % or _ in the text is no wildcard. lower() folds ASCII letters only.
-      return folded ? `instr(lower(${column.sql}), lower(?)) > 0` : `instr(${column.sql}, ?) > 0`;
+      if (!folded) return `instr(${column.sql}, ?) > 0`;
+      params[params.length - 1] = caseFreePattern(String(value));
+      return `${column.sql} GLOB ?`;
     }
     const sqlOp = op?.kind === 'op' ? COMPARISONS[op.text] : undefined;
     if (!sqlOp) return fail('Expected a comparison');

@@ -1,6 +1,7 @@
 // The app's files on a phone: the documents folder, base64 reads and writes, raw downloads.
 import * as FileSystem from 'expo-file-system/legacy';
 
+export { FileStoreError } from './fileStoreError';
 export { fitWithin, resizePicture, type ResizedPicture } from './imageResize';
 
 /** `contentType` is the answer's media type as the server named it, null when it did not. */

@@ -1,4 +1,10 @@
-// Browsers have no documents folder: files live in memory for the session, as base64.
+// Browsers have no documents folder: files are kept as base64 in the origin's IndexedDB, under
+// the same paths, so they outlive a reload and a closed tab.
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+import { FileStoreError } from './fileStoreError';
+
+export { FileStoreError } from './fileStoreError';
 export { fitWithin, resizePicture, type ResizedPicture } from './imageResize';
 
 /** `contentType` is the answer's media type as the server named it, null when it did not. */
@@ -7,7 +13,32 @@ export type DownloadResult = { status: number; path: string; contentType: string
 export const documentDirectory = '/documents';
 
 const TEMP_DIRECTORY = '/tmp';
-const files = new Map<string, string>();
+
+let store: UseStore | null = null;
+// Opened at first use: the module is also loaded where IndexedDB is missing (tests, old pages).
+const files = () => (store ??= createStore('zelvo-files', 'files'));
+
+const isQuotaError = (error: unknown) =>
+  error instanceof Error &&
+  (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED');
+
+async function storeFile(key: string, base64: string): Promise<void> {
+  try {
+    await set(key, base64, files());
+  } catch (error) {
+    throw isQuotaError(error)
+      ? new FileStoreError(
+          'Não há espaço no navegador para guardar o arquivo. Libere espaço e tente de novo.',
+          true,
+        )
+      : new FileStoreError('O navegador não permitiu guardar o arquivo. Tente de novo.', false);
+  }
+}
+
+async function storedFile(key: string): Promise<string | undefined> {
+  const value = await get<unknown>(key, files());
+  return typeof value === 'string' ? value : undefined;
+}
 
 const keyOf = (path: string) => (path.startsWith('file://') ? path.slice('file://'.length) : path);
 
@@ -39,16 +70,17 @@ function dataUriBase64(uri: string): string {
 }
 
 export async function fileExists(path: string): Promise<boolean> {
-  return files.has(keyOf(path));
+  return (await storedFile(keyOf(path))) !== undefined;
 }
 
+/** Resolves once the file is stored; a refused or full store rejects with a FileStoreError. */
 export async function writeBase64(path: string, base64: string): Promise<void> {
-  files.set(keyOf(path), base64);
+  await storeFile(keyOf(path), base64);
 }
 
-/** Files saved this session, and the data:, blob: and http(s): URIs that pickers hand out. */
+/** Stored files, and the data:, blob: and http(s): URIs that pickers hand out. */
 export async function readBase64(path: string): Promise<string> {
-  const stored = files.get(keyOf(path));
+  const stored = await storedFile(keyOf(path));
   if (stored !== undefined) return stored;
   if (/^data:/i.test(path)) return dataUriBase64(path);
   if (/^(blob|https?):/i.test(path)) return fetchBase64(path);
@@ -64,13 +96,14 @@ export async function downloadToTemp(
   const response = await fetch(url, { headers });
   const body = new Uint8Array(await response.arrayBuffer());
   downloads += 1;
-  const path = `${TEMP_DIRECTORY}/download-${downloads}.tmp`;
-  files.set(path, bytesToBase64(body));
+  // The time too: the counter starts again with each page, the stored files do not.
+  const path = `${TEMP_DIRECTORY}/download-${Date.now()}-${downloads}.tmp`;
+  await storeFile(path, bytesToBase64(body));
   return { status: response.status, path, contentType: response.headers.get('content-type') };
 }
 
 export async function deleteFile(path: string): Promise<void> {
-  files.delete(keyOf(path));
+  await del(keyOf(path), files());
 }
 
 const MIME_BY_EXTENSION: Record<string, string> = {
@@ -82,9 +115,9 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   webp: 'image/webp',
 };
 
-/** A data: URI for a file saved this session; any other URI as it is. */
+/** A data: URI for a stored file; any other URI as it is. */
 export async function getDisplayUri(path: string): Promise<string> {
-  const stored = files.get(keyOf(path));
+  const stored = await storedFile(keyOf(path));
   if (stored === undefined) return path;
   const extension = keyOf(path).split('.').pop()?.toLowerCase() ?? '';
   const mime = MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';

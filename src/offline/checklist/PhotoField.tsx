@@ -105,11 +105,18 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
     const taken = assets.filter((asset) => asset?.uri).slice(0, limit);
     if (taken.length === 0) return;
     setBusy(true);
+    let failure: string | null = null;
     try {
-      const stored = await storePhotos(taken, userName, before);
+      const result = await storePhotos(taken, userName, before);
+      const { stored } = result;
+      failure = result.failure;
       if (stored.length > 0) report(multiple ? [...held.current, ...stored] : [stored[0]]);
     } finally {
       setBusy(false);
+    }
+    if (failure) {
+      showAlert('Erro', failure, [{ text: 'OK' }]);
+      return;
     }
     if (assets.length > taken.length) {
       showAlert(

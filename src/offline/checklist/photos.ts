@@ -1,3 +1,4 @@
+import { FileStoreError } from '../../platform/fileSystem';
 import { getFilePath, newPictureName, readFile, resizeImage, saveFile } from '../../services/files';
 import { LocalDatabase } from '../LocalDatabase';
 import { ChecklistAnswerItemFile, OfflineFile, type PlainRecord } from '../schemas';
@@ -36,12 +37,14 @@ async function pictureContent(asset: PhotoAsset & { uri: string }): Promise<stri
   return content ?? (await readFile(asset.uri));
 }
 
-/** Stores one picture as a new, unmarked file record; null when it could not be stored. */
+export const PHOTO_NOT_SAVED = 'Não foi possível salvar a foto. Tente novamente.';
+
+/** Stores one picture as a new, unmarked file record; the reason for the user when it failed. */
 async function storeOne(
   asset: PhotoAsset & { uri: string },
   userName: string,
   position: number,
-): Promise<ImageValue | null> {
+): Promise<ImageValue | string> {
   try {
     const content = await pictureContent(asset);
     const saved = await saveFile(content, await newPictureName());
@@ -65,27 +68,29 @@ async function storeOne(
       return written;
     });
     return { ...file, id: position, uuid: String(file.id) };
-  } catch {
-    return null;
+  } catch (error) {
+    return error instanceof FileStoreError ? error.message : PHOTO_NOT_SAVED;
   }
 }
 
 /**
  * Stores the pictures of one pick one after another, so each gets its own name and file; a
- * picture that fails is left out and the others go on.
+ * picture that fails is left out, the others go on, and `failure` says why for the user.
  */
 export async function storePhotos(
   assets: readonly PhotoAsset[],
   userName: string,
   heldBefore: number,
-): Promise<ImageValue[]> {
+): Promise<{ stored: ImageValue[]; failure: string | null }> {
   const stored: ImageValue[] = [];
+  let failure: string | null = null;
   for (const asset of assets) {
     if (!asset?.uri) continue;
     const value = await storeOne({ ...asset, uri: asset.uri }, userName, heldBefore);
-    if (value) stored.push(value);
+    if (typeof value === 'string') failure ??= value;
+    else stored.push(value);
   }
-  return stored;
+  return { stored, failure };
 }
 
 /** Takes the photo out of every answer it is linked to and marks its file deleted, at once. */

@@ -59,11 +59,16 @@ export class SyncJob {
   }
 }
 
+/** A photo whose bytes are gone from the device: what the panel names and offers to drop. */
+export type HeldBackFile = { fileId: string; fileName: string; question: string };
+
 /** Uploads one photo that the server does not have yet. */
 export class FileUploadJob extends SyncJob {
   id: string;
   apiUrl: string;
   token: string;
+  /** Set when the file's bytes could not be read: the other files and the records go on. */
+  missing: HeldBackFile | null = null;
 
   constructor({ id, apiUrl, token }: { id: string; apiUrl: string; token: string }) {
     super({ schema: '' });
@@ -84,11 +89,15 @@ export class FileUploadJob extends SyncJob {
   override async execute(): Promise<unknown> {
     this.message = 'Aguarde, enviando arquivo...';
     let copy: PlainRecord | null = null;
+    this.missing = null;
     try {
       copy = await this.getSendData();
       this.payload = copy;
     } catch (error) {
-      this.failCallback(error, 'Falhou ao carregar arquivo para o envio');
+      this.missing = await this.DB.transaction((db) => describeHeldBack(db, this.id)).catch(
+        () => null,
+      );
+      this.failCallback(error, missingMessage(this.missing));
     }
     if (!copy) {
       this.successCallback();
@@ -125,6 +134,25 @@ export class FileUploadJob extends SyncJob {
     this.successCallback();
     return undefined;
   }
+}
+
+/** Names a file and the question it answers, for the panel. */
+export function describeHeldBack(db: LocalDatabase, fileId: string): HeldBackFile | null {
+  const file = db.getById('file', fileId);
+  if (!file) return null;
+  const link = db.get('checklistAnswerItemFile').filtered('file.id == $0', fileId).toArray()[0];
+  const item = link?.checklistAnswerItem as StoredObject | null | undefined;
+  return {
+    fileId,
+    fileName: String(file.fileOriginalName ?? ''),
+    question: item ? String(item.fieldName ?? '') : '',
+  };
+}
+
+function missingMessage(missing: HeldBackFile | null): string {
+  if (!missing) return 'Falhou ao carregar arquivo para o envio';
+  const where = missing.question ? ` (pergunta "${missing.question}")` : '';
+  return `Foto "${missing.fileName}"${where} não encontrada no aparelho`;
 }
 
 /** JSON form of a value as the wire carries it: date-times as ISO text in UTC. */
@@ -180,6 +208,20 @@ export class SyncUploadJob extends SyncJob {
     return copy ? toWireRecord(this.schema, copy) : null;
   }
 
+  /**
+   * A record that points at a photo the server does not hold yet waits for it, so the server
+   * never gets a reference to a file that never arrived; the answer itself still goes up.
+   */
+  private waitsForFile(db: LocalDatabase, refId: string): boolean {
+    const object = db.getById(this.schema, refId);
+    if (!object) return false;
+    return getSchema(this.schema).properties.some((property) => {
+      if (property.type !== 'link' || property.objectType !== 'file') return false;
+      const file = object[property.name] as StoredObject | null | undefined;
+      return !!file && empty(file.externalId);
+    });
+  }
+
   async getSendData(): Promise<PlainRecord> {
     const list: PlainRecord[] = [];
     const sentRows: SentRow[] = [];
@@ -191,7 +233,7 @@ export class SyncUploadJob extends SyncJob {
       for (const row of rows) {
         // A row whose record is gone is skipped and stays pending.
         const wire = this.wireOf(db, String(row.refId));
-        if (!wire) continue;
+        if (!wire || this.waitsForFile(db, String(row.refId))) continue;
         list.push(wire);
         sentRows.push({ rowId: row.id, refId: String(row.refId), sent: JSON.stringify(wire) });
       }

@@ -5,7 +5,8 @@ import { store } from '../../store';
 import { setOfflineRegisters } from '../../store/actions/count';
 import { LocalDatabase } from '../LocalDatabase';
 import { downloadSyncs, uploadSyncs } from './syncs';
-import { FileUploadJob, SyncJob } from './jobs';
+import { FileUploadJob, SyncJob, type HeldBackFile } from './jobs';
+import { dropMissingFile } from './missingFiles';
 import { buildSyncErrorEntry } from './report';
 
 export type Phase = 'file' | 'records' | 'download';
@@ -26,7 +27,14 @@ export type RunState = {
   error: boolean;
   done: boolean;
   currentJob: SyncJob | null;
+  /** Photos whose bytes are gone: everything else went through, these wait. */
+  heldBack: HeldBackFile[];
 };
+
+export const heldBackMessage = (files: HeldBackFile[]) =>
+  `${files.length === 1 ? 'Uma foto não foi enviada' : `${files.length} fotos não foram enviadas`}: ${files
+    .map(({ fileName, question }) => (question ? `"${fileName}" (${question})` : `"${fileName}"`))
+    .join(', ')}. O restante foi sincronizado. Descarte a foto e tire outra no checklist.`;
 
 /** A step of the run that is no job of the tables (listing the files, the forced discard). */
 class StepJob extends SyncJob {
@@ -56,7 +64,14 @@ export class SyncRun {
     return work;
   }
 
-  state: RunState = { title: '', label: '', error: false, done: false, currentJob: null };
+  state: RunState = {
+    title: '',
+    label: '',
+    error: false,
+    done: false,
+    currentJob: null,
+    heldBack: [],
+  };
   private readonly db = new LocalDatabase();
   private fileJobs: Entry[] | null = null;
   private readonly started: Record<Phase, boolean> = {
@@ -167,8 +182,32 @@ export class SyncRun {
   private async next(after: Phase): Promise<void> {
     if (after === 'file') return this.startPhase('records');
     if (after === 'records') return this.startPhase('download');
-    this.set({ label: 'Download', done: true });
+    const heldBack = this.heldBackFiles();
+    if (heldBack.length > 0) {
+      const job = new StepJob(heldBackMessage(heldBack), null);
+      this.set({ label: 'Arquivos', done: true, heldBack });
+      await this.fail(job);
+      return;
+    }
+    this.set({ label: 'Download', done: true, heldBack: [] });
     await this.writeStatus(false);
+  }
+
+  private heldBackFiles(): HeldBackFile[] {
+    return (this.fileJobs ?? []).flatMap(({ job }) =>
+      job instanceof FileUploadJob && job.missing ? [job.missing] : [],
+    );
+  }
+
+  /** "Descartar foto": takes just that photo out of the device; the next run ends well. */
+  async dropFile(fileId: string): Promise<void> {
+    try {
+      await dropMissingFile(fileId);
+    } catch {
+      showAlert('Erro', 'Não foi possível descartar a foto. Tente novamente.', [{ text: 'OK' }]);
+      return;
+    }
+    this.set({ heldBack: this.state.heldBack.filter((file) => file.fileId !== fileId) });
   }
 
   private async runPhase(phase: Phase, retrying: boolean, full?: boolean): Promise<void> {
@@ -201,6 +240,8 @@ export class SyncRun {
           job.error = true;
           job.message ||= 'Falhou';
         }
+        // A photo whose bytes are gone holds back nothing but itself.
+        if (job instanceof FileUploadJob && job.missing) continue;
         // The failed job keeps its own message; the ones after it were not run.
         for (const later of jobs.slice(i + 1)) {
           if (later.job.error) continue;
@@ -211,7 +252,9 @@ export class SyncRun {
         break;
       }
     }
-    const failed = jobs.some(({ job }) => job.error);
+    const failed = jobs.some(
+      ({ job }) => job.error && !(job instanceof FileUploadJob && job.missing),
+    );
     this.set({ error: failed });
     if (failed) {
       await this.writeStatus(true);
@@ -220,8 +263,18 @@ export class SyncRun {
     await this.next(phase);
   }
 
-  /** "Tentar Novamente": the failed jobs of the last phase started, then the run goes on. */
+  /**
+   * "Tentar Novamente": the failed jobs of the last phase started, then the run goes on. A run
+   * that ended with photos held back starts again from the files, listed afresh.
+   */
   retry(): Promise<void> {
+    if (this.state.done && this.state.error) {
+      this.fileJobs = null;
+      this.started.records = false;
+      this.started.download = false;
+      this.set({ done: false, heldBack: [] });
+      return this.track(this.startPhase('file'));
+    }
     const phase: Phase = this.started.download
       ? 'download'
       : this.started.records
@@ -249,6 +302,8 @@ export class SyncRun {
       return;
     }
     this.forced = true;
+    // The unsent photos are gone with the rest: none is held back any more.
+    this.fileJobs = [];
     // Not flagged as started: a failure here is retried from the phase that failed before.
     await this.runPhase('download', false, true);
   }
