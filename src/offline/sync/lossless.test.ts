@@ -1,6 +1,6 @@
 // The sync against the stand-in over HTTP and SQLite: whatever fails, no pending change is lost
 // and the server holds no duplicate.
-import { saveFile } from '../../services/files';
+import { getFilePath, readFile, saveFile } from '../../services/files';
 import * as syncService from '../../services/sync';
 import { store } from '../../store';
 import {
@@ -466,6 +466,40 @@ describe('no pending change is lost', () => {
     await expectLossless('after the restart');
     expect(await pendingIds()).toEqual(new Set());
     await expectConverged();
+  });
+
+  it('a photo taken while a full sync runs stays on the device, pending, and goes up with the next run', async () => {
+    const photoEdit = { ...random(5), int: () => 4 };
+    const realDownload = syncService.downloadRecords;
+    jest.spyOn(syncService, 'downloadRecords').mockImplementation(async (query) => {
+      // After the file phase listed its files, before the full download replaces the files.
+      if (query.model === 'file') await edit(photoEdit);
+      return realDownload(query);
+    });
+    await syncUntilDone(await runSync(true));
+    jest.restoreAllMocks();
+    const photo = await read((d) =>
+      d
+        .get('file')
+        .filtered('fileOriginalName == $0', 'foto-4.png')
+        .map((f) => f.externalId),
+    );
+    expect(photo).toEqual([null]);
+    expect(await readFile(getFilePath('foto-4.png'))).toBe(PIXEL);
+    const link = [...touched].find(([, { schema }]) => schema === 'checklistAnswerItemFile')!;
+    expect(await pendingIds()).toContain(link[0]);
+    await expectLossless('after the full run');
+
+    await syncUntilDone(await runSync());
+    const uploaded = server()
+      .filesOf(USER)
+      .filter((f) => f.originalName === 'foto-4.png');
+    expect(uploaded).toHaveLength(1);
+    const sentLink = server()
+      .records(USER, 'checklistAnswerItemFile')
+      .find((r) => r.externalId === link[0]);
+    expect(sentLink?.fileId).toBe(uploaded[0].id);
+    expect(await pendingIds()).toEqual(new Set());
   });
 
   it('a change written while its record is being sent stays pending and goes with the next run', async () => {
