@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, drawnJpeg, restoreSignedInSession, standins } from './support';
+import {
+  DEMO,
+  drawnJpeg,
+  openFromDrawer,
+  restoreSignedInSession,
+  standins,
+  watchConsole,
+} from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -190,4 +197,49 @@ test('a photo whose bytes are gone holds back only itself, and dropping it lets 
   await panel(page).getByRole('button', { name: 'Tentar Novamente' }).click();
   await closeDone(page);
   expect((await records(page, 'file')).map((file) => file.fileOriginalName)).not.toContain(gone);
+});
+
+test('after one online load and a sync the app opens offline, and a visit made then goes up later', async ({
+  page,
+  context,
+}) => {
+  const consoleWatch = watchConsole(page);
+  await restoreSignedInSession(page, DEMO.technician);
+  await page.goto('/');
+  await expect(page.getByTestId('home.scroll').first()).toHaveAttribute('aria-busy', 'false');
+  await startSync(page, 'Completa');
+  await closeDone(page);
+  await appKeptOffline(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('home.scroll').first()).toBeVisible();
+  await openFromDrawer(page, 'Agenda');
+  await expect(page.getByText(/^Visita - /).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Novo agendamento' }).click();
+  await page.getByRole('textbox', { name: 'Assunto' }).fill('Visita sem rede');
+  await page.getByRole('combobox', { name: 'Tipo de Visita' }).click();
+  await page.getByRole('option', { name: 'Visita técnica' }).click();
+  await page.getByTestId('schedule.customer').click();
+  const picker = page.getByRole('dialog', { name: 'Clientes' });
+  await picker.getByPlaceholder('Pesquisar...').fill('TRÊS');
+  await picker.getByRole('button', { name: 'Confinamento Três Marias' }).click();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Visita sem rede').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page.getByTestId('home.scroll').first()).toBeVisible();
+
+  // A screen that needs the server still opens, and says the device is offline.
+  await openFromDrawer(page, 'Produtos');
+  await expect(page.getByText('Seu dispositivo está sem conexão com a internet')).toBeVisible();
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByTestId('home.scroll').first()).toHaveAttribute('aria-busy', 'false');
+  await startSync(page, 'Rápida');
+  await closeDone(page);
+  const held = await standins.syncRecords(DEMO.technician, 'schedule');
+  expect(held.filter((visit) => visit.subject === 'Visita sem rede')).toHaveLength(1);
+  expect(
+    consoleWatch.problems.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(line)),
+  ).toEqual([]);
 });
