@@ -11,6 +11,7 @@ let clock = Date.now();
 beforeAll(async () => {
   standins = await startStandins({
     apiPort: 0,
+    clientIds: [CLIENT_ID],
     identityPort: 0,
     quiet: true,
     codeTtlSeconds: CODE_TTL,
@@ -258,10 +259,18 @@ describe('identity emulator flows', () => {
       RefreshToken: second.RefreshToken,
     });
     expect(afterSignOut.errorType).toBe('NotAuthorizedException');
-    const api = await fetch(`${standins.apiUrl}/user/me`, {
-      headers: { authorization: `Bearer ${second.AccessToken}` },
-    });
-    expect(api.status).toBe(401);
+    // The pool refuses the signed-out session's token; a resource server checks only the
+    // signature and the claims, so the token serves it until it expires.
+    expect((await call('GetUser', { AccessToken: second.AccessToken })).errorType).toBe(
+      'NotAuthorizedException',
+    );
+    const api = () =>
+      fetch(`${standins.apiUrl}/user/me`, {
+        headers: { authorization: `Bearer ${second.AccessToken}` },
+      });
+    expect((await api()).status).toBe(200);
+    clock += DEFAULTS.tokenTtlSeconds * 1000;
+    expect((await api()).status).toBe(401);
   });
 });
 

@@ -20,6 +20,8 @@ export type StandinSession = {
   resetSync(): void;
 };
 
+const TEST_POOL = { userPoolId: 'us-east-1_Test00000', clientId: 'testclient000000000000000' };
+
 /** Starts the stand-ins before the file's tests and stops them after. */
 export function withStandins(): StandinSession {
   const session = {} as StandinSession;
@@ -29,12 +31,14 @@ export function withStandins(): StandinSession {
       identityPort: 0,
       testMode: true,
       quiet: true,
+      userPoolId: TEST_POOL.userPoolId,
+      clientIds: [TEST_POOL.clientId],
     });
     configureIdentity({
       region: 'us-east-1',
       identityPoolId: '',
-      userPoolId: 'us-east-1_Test00000',
-      userPoolWebClientId: 'testclient000000000000000',
+      userPoolId: TEST_POOL.userPoolId,
+      userPoolWebClientId: TEST_POOL.clientId,
       userPoolEndpoint: standins.identityUrl,
       authFlowType: 'USER_PASSWORD_AUTH',
     });
