@@ -12,7 +12,13 @@ const PNG = Buffer.from(
 let standins: Standins;
 
 beforeAll(async () => {
-  standins = await startStandins({ apiPort: 0, clientIds: [CLIENT_ID], identityPort: 0, quiet: true, testMode: true });
+  standins = await startStandins({
+    apiPort: 0,
+    clientIds: [CLIENT_ID],
+    identityPort: 0,
+    quiet: true,
+    testMode: true,
+  });
 });
 afterAll(() => standins.close());
 beforeEach(() => standins.state.reset());
