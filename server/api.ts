@@ -128,7 +128,7 @@ export async function buildApiServer({
     const match = BEARER.exec(request.headers.authorization ?? '');
     // A route marked anonymous takes a request that carries no token at all.
     if (!match && request.routeOptions.config?.anonymous) return;
-    const check = match ? await verifier.verify(match[1]) : null;
+    const check = match ? (verifier.known(match[1]) ?? (await verifier.verify(match[1]))) : null;
     if (!check?.ok) {
       return reply
         .code(401)

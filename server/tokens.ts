@@ -183,6 +183,8 @@ export class TokenIssuer {
   }
 }
 
+const MAX_VERIFIED = 1000;
+
 export type AccessVerifierOptions = {
   /** The pool's address, the `iss` of its tokens; read when the first token arrives. */
   issuer: () => string;
@@ -196,8 +198,19 @@ export type AccessVerifierOptions = {
  */
 export class AccessVerifier {
   private keys: { issuer: string; set: ReturnType<typeof createRemoteJWKSet> } | null = null;
+  /** Tokens whose signature and claims passed, with their `exp`: a token is checked once. */
+  private verified = new Map<string, { identity: AccessIdentity; exp: number }>();
 
   constructor(private readonly options: AccessVerifierOptions) {}
+
+  /** The answer for a token already checked, without waiting; null for a new one. */
+  known(token: string): AccessCheck | null {
+    const hit = this.verified.get(token);
+    if (!hit) return null;
+    if (hit.exp * 1000 > this.options.now()) return { ok: true, identity: hit.identity };
+    this.verified.delete(token);
+    return { ok: false, reason: 'expired' };
+  }
 
   private keySet(issuer: string) {
     if (this.keys?.issuer !== issuer) {
@@ -227,9 +240,13 @@ export class AccessVerifier {
       return { ok: false, reason: 'signature' };
     }
     const check = identityOf(claims);
-    if (check.ok && !this.options.clientIds.includes(check.identity.clientId)) {
+    if (!check.ok) return check;
+    if (!this.options.clientIds.includes(check.identity.clientId)) {
       return { ok: false, reason: 'wrong-client' };
     }
+    if (this.verified.size >= MAX_VERIFIED)
+      this.verified.delete(this.verified.keys().next().value!);
+    this.verified.set(token, { identity: check.identity, exp: claims.exp as number });
     return check;
   }
 }
