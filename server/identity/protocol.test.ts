@@ -274,6 +274,27 @@ describe('identity emulator flows', () => {
   });
 });
 
+describe('identity emulator sign-out', () => {
+  it('revokes the refresh token; the access token serves the REST stand-in until it expires', async () => {
+    const tokens = await passwordAuth(standins.identityUrl, 'tecnico@zelvo.com.br', PASSWORD);
+    const revoke = await call('RevokeToken', { ClientId: CLIENT_ID, Token: tokens.RefreshToken });
+    expect(revoke.status).toBe(200);
+    const refresh = await call('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { REFRESH_TOKEN: tokens.RefreshToken },
+    });
+    expect(refresh.errorType).toBe('NotAuthorizedException');
+    const api = () =>
+      fetch(`${standins.apiUrl}/technical/me`, {
+        headers: { authorization: `Bearer ${tokens.AccessToken}` },
+      });
+    expect((await api()).status).toBe(200);
+    clock += DEFAULTS.tokenTtlSeconds * 1000;
+    expect((await api()).status).toBe(401);
+  });
+});
+
 describe('identity emulator against guessing', () => {
   const auth = (username: string, password: string) =>
     call('InitiateAuth', {
