@@ -56,7 +56,9 @@ export function LoadStateView({
 }: LoadStateViewProps) {
   switch (state.phase) {
     case 'loading':
-      return <>{loadingView !== undefined ? loadingView : <LoadingModal loading abort={abort} />}</>;
+      return (
+        <>{loadingView !== undefined ? loadingView : <LoadingModal loading abort={abort} />}</>
+      );
     case 'needsInput':
       return <NeedsInputView needsInput={needsInput} testID={testID} />;
     case 'failed':

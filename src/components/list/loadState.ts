@@ -25,13 +25,14 @@ type ErrorLike = {
   __CANCEL__?: unknown;
 };
 
+// The client's error carries the answer's status; the store's failure record, the status itself.
 const statusOf = (source: ErrorLike): number | null => {
-  const status = source.response?.status ?? null;
+  const status = source.response?.status ?? source.status ?? null;
   return typeof status === 'number' ? status : null;
 };
 
 /**
- * Why a load failed, from the client's error. `connected` is the device's state when the failure
+ * Why a load failed, from the client's error or the failure record kept in the store. `connected` is the device's state when the failure
  * arrived: a request that got no answer while the device is offline failed for that reason.
  */
 export function failureOf(error: unknown, connected: boolean): LoadFailure {
