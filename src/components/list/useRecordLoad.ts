@@ -39,7 +39,9 @@ export function useRecordLoad<T>(
     } catch (error) {
       if (mine !== seq.current) return;
       setData(null);
-      setState(failed(failureOf(error, latest.current.connected)));
+      const failure = failureOf(error, latest.current.connected);
+      // A record the server does not know is none, as an empty answer is.
+      setState(failure.status === 404 ? loaded(true) : failed(failure));
     }
   }, [fetch]);
 
