@@ -11,7 +11,15 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Notification } from '../account/screens/Notification';
+import { MarketPlace } from '../backoffice/catalogue/MarketPlace';
+import { PriceTables } from '../backoffice/catalogue/PriceTables';
+import { ProductDetails } from '../backoffice/catalogue/ProductDetails';
+import { Products } from '../backoffice/catalogue/Products';
+import { Commissions } from '../backoffice/commissions/Commissions';
+import { DigitalTechList } from '../backoffice/tickets/TicketLists';
 import { FAILED_TITLE, FAILURE_REASONS, OFFLINE_TITLE } from '../components/list';
+import { Goal, LineGoalsChart } from '../indicators/screens';
 import {
   BilletDetails,
   Boletos,
@@ -30,6 +38,7 @@ import { getInvoices } from '../services/invoice';
 import { getOrders } from '../services/order';
 import { getShipments } from '../services/shipment';
 import { store } from '../store';
+import { setMonth, setYear } from '../store/actions/salesman';
 import { setConnected } from '../testing/connectivity';
 import { requestsSettled } from '../testing/requests';
 import { DEMO, withStandins, type StandinSession } from '../testing/standins';
@@ -69,7 +78,8 @@ type ScreenCase = {
   loaded: () => unknown;
 };
 
-const list = () => screen.getByTestId('records.list');
+const id = (testID: string) => () => screen.getByTestId(testID);
+const list = id('records.list');
 const SCREENS: ScreenCase[] = [
   { name: 'Pedidos', Screen: Pedidos, path: '/order', loaded: list },
   { name: 'Contas', Screen: Contas, path: '/customer', loaded: list },
@@ -115,6 +125,46 @@ const SCREENS: ScreenCase[] = [
     params: (k) => ({ shipmentBranch: k.shipment.filial, shipmentId: k.shipment.numero }),
     path: '/shipment/*',
     loaded: () => screen.getByText('Cargas'),
+  },
+  { name: 'Produtos', Screen: Products, path: '/product/products', loaded: id('product.list') },
+  {
+    name: 'Detalhes do Produto',
+    Screen: ProductDetails,
+    params: () => ({ protheusBranch: '01', protheusCode: 'SM-100' }),
+    path: '/product/01/*',
+    loaded: id('product.details'),
+  },
+  {
+    name: 'Tabela de Preços',
+    Screen: PriceTables,
+    path: '/product_price_table',
+    loaded: id('priceTable.list'),
+  },
+  { name: 'Marketplace', Screen: MarketPlace, path: '/marketplace', loaded: id('offer.list') },
+  {
+    name: 'Notificações',
+    Screen: Notification,
+    path: '/notification',
+    loaded: id('notification.list'),
+  },
+  { name: 'Metas', Screen: Goal, path: `/goal/${SALESMAN}`, loaded: id('goal.list') },
+  {
+    name: 'Comissão',
+    Screen: Commissions,
+    path: `/commission/${SALESMAN}`,
+    loaded: id('commission.list'),
+  },
+  {
+    name: 'Técnico Digital',
+    Screen: DigitalTechList,
+    path: '/digitalTech/ticket',
+    loaded: id('tickets.list'),
+  },
+  {
+    name: 'widget Metas por linha',
+    Screen: LineGoalsChart,
+    path: `/goal/${SALESMAN}`,
+    loaded: id('chart.horizontal'),
   },
 ];
 
@@ -185,6 +235,8 @@ async function addFault(s: StandinSession, path: string, input: FaultCase['input
 beforeAll(async () => {
   await session.signInAs(DEMO.representative);
   store.dispatch({ type: '@salesman/GET_ME_SUCCESS', data: { id: SALESMAN } });
+  store.dispatch(setMonth(5));
+  store.dispatch(setYear(2024));
   keys = await pickKeys();
 });
 beforeEach(() => session.clearFaults());

@@ -96,14 +96,16 @@ export function FailedView({ failure, reload, testID }: FailedViewProps) {
   );
 }
 
-// Once per failure: a flapping connection must not start a stream of loads.
+// Once per failure: a flapping connection must not start a stream of loads. A failure judged
+// offline only by the device's state stops looking offline once it is back, so the reload
+// follows what was seen, not what is seen now.
 function useReloadOnReconnect(offline: boolean, connected: boolean, reload?: () => void) {
   const seenOffline = useRef(false);
   const done = useRef(false);
   useEffect(() => {
-    if (!offline || done.current) return;
-    if (!connected) seenOffline.current = true;
-    else if (seenOffline.current && reload) {
+    if (done.current) return;
+    if (offline && !connected) seenOffline.current = true;
+    else if (seenOffline.current && connected && reload) {
       done.current = true;
       reload();
     }
