@@ -42,7 +42,6 @@ import { setMonth, setYear } from '../store/actions/salesman';
 import { setConnected } from '../testing/connectivity';
 import { requestsSettled } from '../testing/requests';
 import { DEMO, withStandins, type StandinSession } from '../testing/standins';
-import type { FaultInput } from '../../server';
 
 const session = withStandins();
 const SALESMAN = '000123';
@@ -170,7 +169,7 @@ const SCREENS: ScreenCase[] = [
 
 type FaultCase = {
   fault: string;
-  input: Omit<FaultInput, 'path'>;
+  input: Omit<Parameters<StandinSession['addFault']>[0], 'path'>;
   title: string;
   reason: string;
   offline?: boolean;

@@ -167,7 +167,11 @@ const DETAILS: DetailCase[] = [
     record: async () => {
       const [row] = await getOrders(SALESMAN, '', null, 10, 1);
       const id = row.cliente?.codigo;
-      return { path: `/customer/${id}`, body: await getCustomerById(id), params: { customerId: id } };
+      return {
+        path: `/customer/${id}`,
+        body: await getCustomerById(id),
+        params: { customerId: id },
+      };
     },
   },
 ];
