@@ -24,7 +24,6 @@ import {
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { useConnected } from '../../platform/connectivity';
 import { getBranchsStock, getProductStock, type ProductStock } from '../../services/stock';
 import { ITEM_HEIGHT, StockRow } from './StockRow';
 
@@ -44,11 +43,6 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
   const [openings, setOpenings] = useState(0);
   const [centresFailure, setCentresFailure] = useState<LoadFailure | null>(null);
   const [centresTry, setCentresTry] = useState(0);
-  const connected = useConnected();
-  const connectedNow = useRef(connected);
-  useLayoutEffect(() => {
-    connectedNow.current = connected;
-  });
 
   useEffect(() => {
     let live = true;
@@ -66,7 +60,7 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
         setOptions(centres.map((c) => ({ label: c.description, value: c.protheusCode })));
       })
       .catch((error) => {
-        if (live) setCentresFailure(failureOf(error, connectedNow.current));
+        if (live) setCentresFailure(failureOf(error, true));
       });
     return () => {
       live = false;
