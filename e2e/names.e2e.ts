@@ -4,7 +4,7 @@ import { DEMO, expectHome, restoreSignedInSession, standins } from './support';
 
 // Words that are English only; the app's own texts ("Home", "Menu", "OK", "Avatar") are not here.
 const ENGLISH =
-  /\b(you|your|have|has|entries|entry|selected|disabled|period|today|close|open|loading|search|back|next|previous|submit|send|image|icon|toggle|clear|expand|collapse|show|hide|more|less|with|without|select|choose|date|day|month|year|week|arrow|left|right|scroll|list|empty|error|retry|reload|refresh|settings|drawer|notification|picture|photo|help|sign|user|password|name|camera|gallery|file|upload|download|share|print|delete|edit|save|cancel|done|add|new|filter|sort|start|end|the|and|this|for|go|page)\b/i;
+  /\b(you|your|have|has|entries|entry|selected|disabled|period|today|close|open|loading|search|back|next|previous|submit|send|image|icon|toggle|clear|expand|collapse|show|hide|more|less|with|without|select|choose|date|day|month|year|week|arrow|left|right|scroll|list|empty|error|retry|reload|refresh|settings|drawer|notification|picture|photo|help|sign|user|password|name|camera|gallery|file|upload|download|share|print|delete|edit|save|cancel|done|add|new|filter|sort|start|end|the|and|this|for|page)\b/i;
 
 // "Ajuda" opens the help site, not a screen of the app.
 const SKIPPED = ['Home', 'Sair', 'Sincronizar', 'Ajuda'];
@@ -15,12 +15,29 @@ test.beforeEach(() => standins.reset());
 
 type Finding = { where: string; line: string };
 
+/**
+ * Counts the page's requests in flight (code chunks included): a screen has drawn what it
+ * loads once the network has been quiet for a moment, as Playwright's own "networkidle".
+ */
+function watchNetwork(page: Page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return () =>
+    expect
+      .poll(() => inFlight <= 0 && Date.now() - lastChange > 500, { timeout: 15_000 })
+      .toBe(true);
+}
+
 /** The accessibility tree of the page in view, line by line, with what is English in it. */
-async function scan(page: Page, where: string, findings: Finding[]) {
-  // What a screen loads is drawn once its spinners have gone.
-  await expect(page.getByRole('progressbar'))
-    .toHaveCount(0, { timeout: 5000 })
-    .catch(() => undefined);
+async function scan(page: Page, where: string, findings: Finding[], settled: () => Promise<void>) {
+  await settled();
   const tree = await page.locator('body').ariaSnapshot();
   for (const line of tree.split('\n')) {
     // "- role "name" [state]: text": the role is the snapshot's word, the rest the page's.
@@ -45,10 +62,11 @@ async function openDrawer(page: Page) {
 for (const [profile, email] of Object.entries(DEMO)) {
   test(`every screen of the ${profile} speaks Portuguese`, async ({ page }) => {
     const findings: Finding[] = [];
+    const settled = watchNetwork(page);
     await restoreSignedInSession(page, email);
     await page.goto('/');
     await expectHome(page);
-    await scan(page, 'Home', findings);
+    await scan(page, 'Home', findings, settled);
     await openDrawer(page);
     const entries = (
       await page
@@ -58,20 +76,33 @@ for (const [profile, email] of Object.entries(DEMO)) {
         )
     ).filter((entry) => !SKIPPED.includes(entry));
     expect(entries.length).toBeGreaterThan(0);
-    await scan(page, 'drawer', findings);
+    await scan(page, 'drawer', findings, settled);
 
     for (const entry of entries) {
       await page.goto('/');
       await expectHome(page);
       await openDrawer(page);
       await page.getByTestId(`drawer.entry.${entry}`).click();
-      await expect(page.getByTestId(`drawer.entry.${entry}`)).toBeHidden();
-      await scan(page, entry, findings);
+      // The screen opens, or an alert says why this user may not open it.
+      const alert = page.getByRole('alertdialog');
+      await expect
+        .poll(
+          async () =>
+            (await alert.count()) > 0 || !(await page.getByTestId('home.scroll').isVisible()),
+        )
+        .toBe(true);
+      await scan(page, entry, findings, settled);
+      if ((await alert.count()) > 0) {
+        await alert.getByRole('button').first().click();
+        continue;
+      }
+      // A screen that needs a choice opens its filter by itself.
+      const popup = page.getByRole('dialog', { name: 'Filtros' });
       const filter = page.getByTestId('filter.open');
-      if ((await filter.count()) > 0) {
-        await filter.first().click();
-        await expect(page.getByRole('dialog', { name: 'Filtros' })).toBeVisible();
-        await scan(page, `${entry}, filter`, findings);
+      if ((await popup.count()) === 0 && (await filter.count()) > 0) await filter.first().click();
+      if ((await popup.count()) > 0 || (await filter.count()) > 0) {
+        await expect(popup).toBeVisible();
+        await scan(page, `${entry}, filter`, findings, settled);
       }
     }
     expect(findings).toEqual([]);

@@ -292,14 +292,8 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
         </Pressable>
         <View style={styles.dateButton}>
           <FilterModal
-            // The filter takes its values once; a new record or option list gives a new one.
-            key={JSON.stringify([
-              record,
-              yearOptions.length,
-              customerOptions.length,
-              kind,
-              showBranch,
-            ])}
+            // The filter takes its values once: a new record or set of fields gives a new one.
+            key={JSON.stringify([record, kind, showBranch])}
             fields={fields}
             handleCallback={apply}
             hierarchy={{ userLevel1, userLevel2, userLevel3, userSelected, branchSelected }}

@@ -96,10 +96,13 @@ function FilterModalView({
     () =>
       copies.map((f) => ({
         ...f,
+        // The choices of a select may arrive after the modal was made (the years, say); they
+        // are taken over, the values stay the modal's own.
+        options: fields.find((given) => given.name === f.name)?.options ?? f.options,
         setValue,
         ...(isHierarchyField(f) ? { setHierarchy } : {}),
       })),
-    [copies, setValue, setHierarchy],
+    [copies, fields, setValue, setHierarchy],
   );
   const inputs = useMemo(() => getMountedFields(mounted, hierarchy), [mounted, hierarchy]);
   const current = useMemo(() => getObjectResult(copies), [copies, hierarchy]); // eslint-disable-line react-hooks/exhaustive-deps
