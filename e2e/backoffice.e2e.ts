@@ -47,15 +47,13 @@ test('the representative follows a digital-tech ticket and keeps a comment that 
   const agentBottom = await page
     .getByText('Online', { exact: true })
     .evaluate((el) => el.getBoundingClientRect().bottom);
-  const firstText = await page
-    .getByTestId('ticket.chat')
-    .evaluate((chat) =>
-      Math.min(
-        ...[...chat.querySelectorAll('div[dir="auto"]')]
-          .filter((el) => el.textContent && el.getBoundingClientRect().height > 0)
-          .map((el) => el.getBoundingClientRect().top),
-      ),
-    );
+  const firstText = await page.getByTestId('ticket.chat').evaluate((chat) =>
+    Math.min(
+      ...Array.from(chat.querySelectorAll('div[dir="auto"]'))
+        .filter((el) => el.textContent && el.getBoundingClientRect().height > 0)
+        .map((el) => el.getBoundingClientRect().top),
+    ),
+  );
   expect(firstText - agentBottom).toBeLessThan(120);
   await page.screenshot({ path: 'test-results/backoffice-chat-360.png' });
 
