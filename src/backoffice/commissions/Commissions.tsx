@@ -27,7 +27,7 @@ import {
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { formatCurrency, formatDate, getMonthName } from '../../components/utils';
+import { formatCurrency, getMonthName } from '../../components/utils';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import {
   getAllows,
@@ -41,6 +41,7 @@ import {
 import { hasDocumentType, typeDocument } from '../../services/document';
 import { getYears } from '../../services/years';
 import { useAppSelector } from '../../store';
+import { CommissionListItem } from './CommissionListItem';
 
 export const TABS: readonly { button: string; type: CommissionType; legend: string }[] = [
   { button: 'Vencidos', type: 'prevision_dued', legend: 'Boletos vencidos - todos' },
@@ -60,24 +61,6 @@ export const TABS: readonly { button: string; type: CommissionType; legend: stri
 
 // Rows carry their kind: for a moment after a tab change the rows held are the old tab's.
 type Row = { payed: false; entry: CommissionEntry } | { payed: true; entry: CommissionPayedEntry };
-
-const CommissionListItem = memo(function CommissionListItem({
-  item,
-  onPress,
-}: {
-  item: CommissionEntry;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID="commission.row">
-      <Text style={styles.bold}>{`Pedido: ${item.filial ?? ''}-${item.numeroPedido ?? ''}`}</Text>
-      <Text>{`Emissão: ${formatDate(item.dataEmissao)}`}</Text>
-      <Text>{`Pgto.: ${item.dataPagto ? formatDate(item.dataPagto) : ''}   Venc.: ${formatDate(item.dataVencimento)}`}</Text>
-      <Text>{`Valor base: ${formatCurrency(item.valorBase ?? 0)}   Comissão: ${formatCurrency(item.valorComissao ?? 0)}`}</Text>
-      <Text>{`Obs.: ${item.observacao ?? ''}`}</Text>
-    </Pressable>
-  );
-});
 
 const CommissionPayedListItem = memo(function CommissionPayedListItem({
   item,
