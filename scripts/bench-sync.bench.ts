@@ -3,6 +3,7 @@
 import { LocalDatabase } from '../src/offline/LocalDatabase';
 import { getSchema, type Schema } from '../src/offline/schemas';
 import { SyncDownloadJob, SyncUploadJob } from '../src/offline/sync';
+import { uuid } from '../src/offline/uuid';
 import { Schedule } from '../src/offline/schemas';
 import { rawDatabaseForTests, resetSqliteForTests } from '../src/testing/sqlite';
 import { DEMO, withStandins } from '../src/testing/standins';
@@ -96,12 +97,12 @@ function rawWriter(schema: Schema) {
   const columns = schema.properties.filter((p) => p.type !== 'link');
   const names = columns.map((p) => p.name);
   const kinds = columns.map((p) => p.type);
-  let n = 0;
   return {
     names,
     row(record: Record<string, unknown>): unknown[] {
       const local: Record<string, unknown> = Object.assign({}, record);
-      local.id = `00000000-0000-4000-8000-${String((n += 1)).padStart(12, '0')}`;
+      // Random device ids, as the app's are: counting ones would fill the key's tree in order.
+      local.id = uuid();
       local.externalId = schema.name === 'customer' ? record.recno : record.id;
       if (schema.name === 'customer') local.recno = record.id;
       return names.map((name, i) => {

@@ -420,35 +420,30 @@ export class LocalDatabase {
   }
 
   /**
-   * Merges a record unmarked, for a bulk writer that already knows whether the object exists;
-   * reads nothing back. The merging rule and the checks are those of `update`.
+   * New objects, unmarked, as stored rows (every column, in the schema's order, already in
+   * storage form): for a bulk writer that checked them and knows none of the ids exists. Many
+   * rows go to one prepared statement; all of them are stored, or none.
    */
-  put(schemaName: string, record: PlainRecord, exists: boolean): void {
+  insertMany(schemaName: string, rows: SqlValue[][]): void {
+    if (rows.length === 0) return;
     const db = this.connection();
     const schema = getSchema(schemaName);
-    if (!record?.id) throw new Error(`${schema.name}: a record to put needs its id`);
-    const withId = record as PlainRecord & { id: string };
-    const write = () =>
-      exists ? mergeRecord(db, schema, withId, true) : insertNew(db, schema, withId);
-    try {
-      // Inside `atomically` the whole batch is one write already; a failure undoes all of it.
-      if (this.batchDepth > 0) write();
-      else db.atomic(write);
-    } finally {
-      writeGeneration += 1;
-    }
+    this.bulk(db, () => insertStoredRows(db, schema, rows));
   }
 
   /**
-   * New objects, unmarked, several to a statement: for a bulk writer that knows none of the ids
-   * exists. All of them are stored, or none.
+   * Overwrites the columns a stored row holds a value for (`undefined` keeps the stored one),
+   * unmarked: for a bulk writer that checked the row and knows the object exists.
    */
-  insertMany(schemaName: string, records: PlainRecord[]): void {
-    if (records.length === 0) return;
+  updateRow(schemaName: string, id: string, row: (SqlValue | undefined)[]): void {
     const db = this.connection();
     const schema = getSchema(schemaName);
-    const write = () => insertRows(db, schema, records as (PlainRecord & { id: string })[]);
+    this.bulk(db, () => updateStoredRow(db, schema, id, row));
+  }
+
+  private bulk(db: SqlConnection, write: () => void): void {
     try {
+      // Inside `atomically` the whole batch is one write already; a failure undoes all of it.
       if (this.batchDepth > 0) write();
       else db.atomic(write);
     } finally {
@@ -590,15 +585,11 @@ function mergeRecord(
   }
 }
 
-// Statements over every column: a new object's absent properties start empty.
-
-function insertNew(db: SqlConnection, schema: Schema, record: PlainRecord & { id: string }): void {
-  insertRows(db, schema, [record]);
-}
-
 // Rows to a statement: their bound values stay under the smallest parameter limit in use (999).
 const rowsPerStatement = (schema: Schema) =>
   Math.max(1, Math.floor(900 / schema.properties.length));
+
+const insertTexts = new Map<string, string>();
 
 function insertSql(schema: Schema, rows: number): string {
   const key = `${schema.name}:${rows}`;
@@ -611,45 +602,41 @@ function insertSql(schema: Schema, rows: number): string {
   }
   return sql;
 }
-const insertTexts = new Map<string, string>();
 
-function insertRows(
-  db: SqlConnection,
-  schema: Schema,
-  records: (PlainRecord & { id: string })[],
-): void {
+// Full statements reuse one prepared text; only the last, shorter one has its own.
+function insertStoredRows(db: SqlConnection, schema: Schema, rows: SqlValue[][]): void {
   const per = rowsPerStatement(schema);
-  for (let start = 0; start < records.length; start += per) {
-    const chunk = records.slice(start, start + per);
-    const values: SqlValue[] = [];
-    for (const record of chunk) rowValues(db, schema, record, values);
-    db.run(insertSql(schema, chunk.length), values);
+  const width = schema.properties.length;
+  for (let start = 0; start < rows.length; start += per) {
+    const count = Math.min(per, rows.length - start);
+    const values: SqlValue[] = new Array(count * width);
+    for (let r = 0; r < count; r += 1) {
+      const row = rows[start + r];
+      if (row.length !== width)
+        throw new Error(`${schema.name}: a stored row has ${width} columns`);
+      for (let c = 0; c < width; c += 1) values[r * width + c] = row[c];
+    }
+    db.run(insertSql(schema, count), values);
   }
 }
 
-function rowValues(
+function updateStoredRow(
   db: SqlConnection,
   schema: Schema,
-  record: PlainRecord & { id: string },
-  values: SqlValue[],
+  id: string,
+  row: (SqlValue | undefined)[],
 ): void {
-  const { properties } = schema;
-  for (let i = 0; i < properties.length; i += 1) {
-    const property = properties[i];
-    const value = property.name === 'id' ? record.id : record[property.name];
-    const stored =
-      value === undefined || value === null
-        ? null
-        : property.type === 'link'
-          ? linkValue(db, schema, property, value)
-          : property.name === 'id'
-            ? String(value)
-            : toStoredValue(schema.name, property, value);
-    if (stored === null && !property.optional) {
-      throw new Error(`${schema.name}.${property.name} is required`);
-    }
-    values.push(stored);
+  const names: string[] = [];
+  const values: SqlValue[] = [];
+  for (let c = 0; c < schema.properties.length; c += 1) {
+    const name = schema.properties[c].name;
+    if (name === 'id' || row[c] === undefined) continue;
+    names.push(`${quote(name)} = ?`);
+    values.push(row[c] as SqlValue);
   }
+  if (names.length === 0) return;
+  values.push(id);
+  db.run(`UPDATE ${quote(schema.name)} SET ${names.join(', ')} WHERE "id" = ?`, values);
 }
 
 // Stays below the smallest bound-parameter limit of the SQLite builds in use.
