@@ -164,16 +164,20 @@ export class Results<T extends StoredObject = StoredObject> implements Iterable<
     });
   }
 
+  private select(columns: string): SqlRow[] {
+    const where = this.conditions.length
+      ? ` WHERE ${this.conditions.map((c) => c.sql).join(' AND ')}`
+      : '';
+    const orderBy = ` ORDER BY ${[...this.order, 't0.rowid ASC'].join(', ')}`;
+    return this.db.all(
+      `SELECT ${columns} FROM ${quote(this.schema.name)} AS t0${where}${orderBy}`,
+      this.conditions.flatMap((c) => c.params),
+    );
+  }
+
   private objects(): T[] {
     if (this.cache?.generation !== writeGeneration) {
-      const where = this.conditions.length
-        ? ` WHERE ${this.conditions.map((c) => c.sql).join(' AND ')}`
-        : '';
-      const orderBy = ` ORDER BY ${[...this.order, 't0.rowid ASC'].join(', ')}`;
-      const rows = this.db.all(
-        `SELECT t0.* FROM ${quote(this.schema.name)} AS t0${where}${orderBy}`,
-        this.conditions.flatMap((c) => c.params),
-      );
+      const rows = this.select('t0.*');
       this.cache = {
         generation: writeGeneration,
         objects: rows.map((row) => materialize(this.db, this.schema, row) as T),
@@ -204,6 +208,36 @@ export class Results<T extends StoredObject = StoredObject> implements Iterable<
 
   toArray(): T[] {
     return [...this.objects()];
+  }
+
+  /**
+   * Only the named properties of each object, read as plain values (a link as the linked id):
+   * for a list that shows a few columns of many rows. Not cached.
+   */
+  pick(names: readonly string[]): PlainRecord[] {
+    const properties = names.map((name) => {
+      const property = this.schema.byName.get(name);
+      if (!property) throw new Error(`Unknown property "${name}" of ${this.schema.name}`);
+      return property;
+    });
+    const rows = this.select(properties.map((p) => `t0.${quote(p.name)}`).join(', '));
+    const records: PlainRecord[] = new Array(rows.length);
+    for (let r = 0; r < rows.length; r += 1) {
+      const row = rows[r];
+      const record: PlainRecord = {};
+      for (let i = 0; i < properties.length; i += 1) {
+        const property = properties[i];
+        const raw = row[property.name] ?? null;
+        record[property.name] =
+          raw === null
+            ? null
+            : property.type === 'link'
+              ? String(raw)
+              : fromStoredValue(property, raw);
+      }
+      records[r] = record;
+    }
+    return records;
   }
 
   map<U>(fn: (object: T, index: number) => U): U[] {
@@ -420,15 +454,20 @@ export class LocalDatabase {
   }
 
   /**
-   * New objects, unmarked, as stored rows (every column, in the schema's order, already in
-   * storage form): for a bulk writer that checked them and knows none of the ids exists. Many
-   * rows go to one prepared statement; all of them are stored, or none.
+   * New objects, unmarked: `count` stored rows laid end to end in `values` (every column, in
+   * the schema's order, already in storage form), for a bulk writer that checked them and knows
+   * none of the ids exists. One prepared statement takes many rows; all are stored, or none.
    */
-  insertMany(schemaName: string, rows: SqlValue[][]): void {
-    if (rows.length === 0) return;
+  insertRows(schemaName: string, values: SqlValue[], count: number): void {
+    if (count === 0) return;
     const db = this.connection();
     const schema = getSchema(schemaName);
-    this.bulk(db, () => insertStoredRows(db, schema, rows));
+    this.bulk(db, () => insertStoredRows(db, schema, values, count));
+  }
+
+  /** How many rows `insertRows` writes with one statement. */
+  rowsPerStatement(schemaName: string): number {
+    return rowsPerStatement(getSchema(schemaName));
   }
 
   /**
@@ -603,20 +642,21 @@ function insertSql(schema: Schema, rows: number): string {
   return sql;
 }
 
-// Full statements reuse one prepared text; only the last, shorter one has its own.
-function insertStoredRows(db: SqlConnection, schema: Schema, rows: SqlValue[][]): void {
-  const per = rowsPerStatement(schema);
+function insertStoredRows(
+  db: SqlConnection,
+  schema: Schema,
+  values: SqlValue[],
+  count: number,
+): void {
   const width = schema.properties.length;
-  for (let start = 0; start < rows.length; start += per) {
-    const count = Math.min(per, rows.length - start);
-    const values: SqlValue[] = new Array(count * width);
-    for (let r = 0; r < count; r += 1) {
-      const row = rows[start + r];
-      if (row.length !== width)
-        throw new Error(`${schema.name}: a stored row has ${width} columns`);
-      for (let c = 0; c < width; c += 1) values[r * width + c] = row[c];
-    }
-    db.run(insertSql(schema, count), values);
+  if (values.length < count * width) throw new Error(`${schema.name}: rows short of columns`);
+  const per = rowsPerStatement(schema);
+  // Full statements reuse one prepared text; only a last, shorter one has its own.
+  for (let start = 0; start < count; start += per) {
+    const rows = Math.min(per, count - start);
+    const whole = start === 0 && rows * width === values.length;
+    const chunk = whole ? values : values.slice(start * width, (start + rows) * width);
+    db.run(insertSql(schema, rows), chunk);
   }
 }
 

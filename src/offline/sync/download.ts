@@ -32,6 +32,10 @@ function shown(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 60)}…` : text;
 }
 
+function fail(schema: string, position: number, field: string, value: unknown): never {
+  throw new MalformedRecordError(schema, position, field, value);
+}
+
 export const empty = (value: unknown) => value === null || value === undefined || value === '';
 
 // Server ids compare as the stored integers they are, whether they came as numbers or digits.
@@ -42,10 +46,10 @@ export const numeric = (value: unknown): SqlValue =>
 export type TargetIds = (schema: string) => Map<SqlValue, string[]>;
 
 /**
- * A record in storage form: a value per column in the schema's order, `undefined` where the
- * stored value stays; `id` is the device id it names (null: none yet), `key` its server id.
+ * What the encoder found besides the row: the device id the record names (null: none yet) and
+ * its server id in stored form.
  */
-export type EncodedRecord = { row: (SqlValue | undefined)[]; id: string | null; key: SqlValue };
+export type EncodedIds = { id: string | null; key: SqlValue };
 
 type Convert = (value: unknown) => SqlValue | typeof WRONG;
 
@@ -56,7 +60,18 @@ type Column =
   | { kind: 'link'; property: Property; link: number }
   | { kind: 'value'; property: Property; link: number; convert: Convert };
 
-type Encoder = (record: PlainRecord, position: number, targetIds: TargetIds) => EncodedRecord;
+/**
+ * Writes the record's stored row into `row` from `at` on: a value per column in the schema's
+ * order, `undefined` where the stored value stays.
+ */
+type Encoder = (
+  record: PlainRecord,
+  position: number,
+  targetIds: TargetIds,
+  row: (SqlValue | undefined)[],
+  at: number,
+  ids: EncodedIds,
+) => void;
 
 const encoders = new WeakMap<Schema, Encoder>();
 
@@ -94,26 +109,23 @@ function makeEncoder(schema: Schema): Encoder {
   const width = columns.length;
 
   const none: (string | undefined)[] = [];
-  return (record, position, targetIds) => {
-    const refuse = (field: string, value: unknown): never => {
-      throw new MalformedRecordError(name, position, field, value);
-    };
-    if (!record || typeof record !== 'object' || Array.isArray(record)) refuse('*', record);
+  return (record, position, targetIds, row, at, ids) => {
+    if (!record || typeof record !== 'object' || Array.isArray(record))
+      fail(name, position, '*', record);
     const serverId = record.id;
-    if (empty(serverId)) refuse('id', serverId);
+    if (empty(serverId)) fail(name, position, 'id', serverId);
     // Each link's target, found by the server id the record names (undefined: not found).
     const resolved: (string | undefined)[] = keys.length > 0 ? new Array(keys.length) : none;
     for (let k = 0; k < keys.length; k += 1) {
       const wire = record[keys[k].attributeNameFrom];
       if (empty(wire)) continue;
       if (typeof wire !== 'string' && !Number.isSafeInteger(wire)) {
-        refuse(keys[k].attributeNameFrom, wire);
+        fail(name, position, keys[k].attributeNameFrom, wire);
       }
       resolved[k] = targetIds(keys[k].attributeNameTo).get(numeric(wire))?.[0];
     }
-    const row: (SqlValue | undefined)[] = new Array(width);
-    let id: string | null = null;
-    let key: SqlValue = null;
+    ids.id = null;
+    ids.key = null;
     for (let c = 0; c < width; c += 1) {
       const column = columns[c];
       let value: unknown;
@@ -122,78 +134,76 @@ function makeEncoder(schema: Schema): Encoder {
       switch (column.kind) {
         case 'id': {
           const echoed = record.externalId;
-          if (!empty(echoed) && typeof echoed !== 'string') refuse('externalId', echoed);
-          id = empty(echoed) ? null : (echoed as string);
-          row[c] = id;
+          if (!empty(echoed) && typeof echoed !== 'string')
+            fail(name, position, 'externalId', echoed);
+          ids.id = empty(echoed) ? null : (echoed as string);
+          row[at + c] = ids.id;
           continue;
         }
         case 'serverKey':
           field = column.wire;
           value = record[field];
-          if (empty(value)) refuse(field, value);
+          if (empty(value)) fail(name, position, field, value);
           convert = column.convert;
           break;
         case 'erpCode':
           if (typeof serverId !== 'string' && !Number.isSafeInteger(serverId)) {
-            refuse('id', serverId);
+            fail(name, position, 'id', serverId);
           }
-          row[c] = String(serverId);
+          row[at + c] = String(serverId);
           continue;
         case 'link':
           field = column.property.name;
           if (column.link >= 0 && resolved[column.link] !== undefined) {
-            row[c] = resolved[column.link];
+            row[at + c] = resolved[column.link];
             continue;
           }
           value = record[field];
           // A link arrives as the linked object's device id, never as an object to store.
           if (value !== undefined && value !== null && typeof value !== 'string') {
-            refuse(field, value);
+            fail(name, position, field, value);
           }
-          row[c] = value as string | null | undefined;
+          row[at + c] = value as string | null | undefined;
           continue;
         default:
           field = column.property.name;
           // Resolved into its link: left out of the write, so the stored value stays.
           if (column.link >= 0 && resolved[column.link] !== undefined) {
-            row[c] = undefined;
+            row[at + c] = undefined;
             continue;
           }
           value = record[field];
           convert = column.convert;
       }
       if (value === undefined) {
-        row[c] = undefined;
+        row[at + c] = undefined;
         continue;
       }
       if (value === null) {
-        if (!column.property.optional) refuse(field, value);
-        row[c] = null;
+        if (!column.property.optional) fail(name, position, field, value);
+        row[at + c] = null;
         continue;
       }
       const stored = convert(value);
-      if (stored === WRONG) return refuse(field, value);
-      row[c] = stored;
-      if (column.kind === 'serverKey') key = stored;
+      if (stored === WRONG) return fail(name, position, field, value);
+      row[at + c] = stored;
+      if (column.kind === 'serverKey') ids.key = stored;
     }
-    return { row, id, key };
   };
 }
 
-/** The row of a new object: absent values start empty, and required ones must be there. */
+/** Readies the row at `at` as a new object's: absent values start empty; required ones are there. */
 export function insertableRow(
   schema: Schema,
-  encoded: EncodedRecord,
+  row: (SqlValue | undefined)[],
+  at: number,
   position: number,
-): SqlValue[] {
-  const { row } = encoded;
+): void {
   const { properties } = schema;
-  for (let c = 0; c < row.length; c += 1) {
-    if (row[c] !== undefined && row[c] !== null) continue;
-    if (!properties[c].optional) {
-      throw new MalformedRecordError(schema.name, position, properties[c].name, row[c]);
-    }
-    row[c] = null;
+  for (let c = 0; c < properties.length; c += 1) {
+    const value = row[at + c];
+    if (value !== undefined && value !== null) continue;
+    if (!properties[c].optional) fail(schema.name, position, properties[c].name, value);
+    row[at + c] = null;
   }
-  return row as SqlValue[];
 }

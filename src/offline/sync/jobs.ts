@@ -14,7 +14,7 @@ import { LocalDatabase, type StoredObject } from '../LocalDatabase';
 import { findSchema, getSchema, OfflineFile, type PlainRecord } from '../schemas';
 import type { SqlValue } from '../../platform/sqlite';
 import { uuid } from '../uuid';
-import { empty, encoderOf, insertableRow, numeric } from './download';
+import { empty, encoderOf, insertableRow, numeric, type EncodedIds } from './download';
 import { uploadForeingKeys } from './tables';
 
 // Only the message: errors may hold answers, and nothing of a request belongs in a log.
@@ -305,32 +305,42 @@ export class SyncDownloadJob extends SyncJob {
         }
         return found;
       };
-      // New objects go in many to a statement, in order; an update waits for them.
-      let fresh: SqlValue[][] = [];
+      // New objects are encoded straight into the next statement's values, in order; an
+      // update waits for the ones before it.
+      const width = schema.properties.length;
+      const per = db.rowsPerStatement(this.schema);
+      let batch: (SqlValue | undefined)[] = new Array(per * width);
+      let count = 0;
       const flush = () => {
-        db.insertMany(this.schema, fresh);
-        fresh = [];
+        if (count === 0) return;
+        db.insertRows(this.schema, batch as SqlValue[], count);
+        batch = new Array(per * width);
+        count = 0;
       };
+      const found: EncodedIds = { id: null, key: null };
       for (let n = 0; n < records.length; n += 1) {
-        const encoded = encode(records[n], n, targetIds);
-        const { key } = encoded;
+        const at = count * width;
+        encode(records[n], n, targetIds, batch, at, found);
+        const { key } = found;
         const external = key === null ? undefined : byExternal.get(key);
-        const old = external ?? (encoded.id !== null && ids.has(encoded.id) ? [encoded.id] : []);
+        const old = external ?? (found.id !== null && ids.has(found.id) ? [found.id] : []);
         if (old.length === 0) {
-          let id = encoded.id;
+          let id = found.id;
           // A fresh random id meets no other; only an id the server echoes may come again.
           if (id === null) id = uuid();
           else ids.add(id);
-          encoded.row[idColumn] = id;
-          fresh.push(insertableRow(schema, encoded, n));
-          if (fresh.length >= 2000) flush();
+          batch[at + idColumn] = id;
+          insertableRow(schema, batch, at, n);
+          count += 1;
+          if (count === per) flush();
           if (key !== null) byExternal.set(key, [id]);
           continue;
         }
+        const row = batch.slice(at, at + width);
         flush();
         for (let i = 0; i < old.length; i += 1) {
           if (pending.has(old[i])) continue;
-          db.updateRow(this.schema, old[i], encoded.row);
+          db.updateRow(this.schema, old[i], row);
         }
         if (key !== null && !external) byExternal.set(key, old.slice());
       }
