@@ -221,23 +221,22 @@ export class Results<T extends StoredObject = StoredObject> implements Iterable<
       return property;
     });
     const rows = this.select(properties.map((p) => `t0.${quote(p.name)}`).join(', '));
-    const records: PlainRecord[] = new Array(rows.length);
+    // The engine's rows are ours and already hold texts, numbers and link ids as they read:
+    // only flags and date-times change form, in place.
+    const dates = properties.filter((p) => p.type === 'date').map((p) => p.name);
+    const flags = properties.filter((p) => p.type === 'bool').map((p) => p.name);
     for (let r = 0; r < rows.length; r += 1) {
-      const row = rows[r];
-      const record: PlainRecord = {};
-      for (let i = 0; i < properties.length; i += 1) {
-        const property = properties[i];
-        const raw = row[property.name] ?? null;
-        record[property.name] =
-          raw === null
-            ? null
-            : property.type === 'link'
-              ? String(raw)
-              : fromStoredValue(property, raw);
+      const row = rows[r] as PlainRecord;
+      for (let i = 0; i < dates.length; i += 1) {
+        const raw = row[dates[i]];
+        if (raw !== null) row[dates[i]] = new Date(raw as number);
       }
-      records[r] = record;
+      for (let i = 0; i < flags.length; i += 1) {
+        const raw = row[flags[i]];
+        if (raw !== null) row[flags[i]] = raw !== 0;
+      }
     }
-    return records;
+    return rows as PlainRecord[];
   }
 
   map<U>(fn: (object: T, index: number) => U): U[] {

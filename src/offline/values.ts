@@ -44,7 +44,12 @@ const asInt = (value: unknown) => (Number.isSafeInteger(value) ? (value as numbe
 const asFloat = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : WRONG;
 const asBool = (value: unknown) => (value === true ? 1 : value === false ? 0 : WRONG);
-const asDate = (value: unknown) => toMillis(value) ?? WRONG;
+// Texts first: that is how the wire carries date-times.
+const asDate = (value: unknown) => {
+  if (typeof value !== 'string' || value === '') return toMillis(value) ?? WRONG;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? WRONG : ms;
+};
 
 /**
  * The converter of a scalar property's non-null values to their stored form, for writers that

@@ -247,6 +247,8 @@ export class SyncUploadJob extends SyncJob {
   }
 }
 
+const NONE: readonly string[] = [];
+
 /** Downloads one schema and stores it: ids swapped, links resolved, its token confirmed. */
 export class SyncDownloadJob extends SyncJob {
   constructor({ schema, forceFull = false }: { schema: string; forceFull?: boolean }) {
@@ -309,12 +311,12 @@ export class SyncDownloadJob extends SyncJob {
       // update waits for the ones before it.
       const width = schema.properties.length;
       const per = db.rowsPerStatement(this.schema);
-      let batch: (SqlValue | undefined)[] = new Array(per * width);
+      const batch: (SqlValue | undefined)[] = new Array(per * width);
       let count = 0;
       const flush = () => {
         if (count === 0) return;
+        // The statement has bound the values once it returns: the same array takes the next ones.
         db.insertRows(this.schema, batch as SqlValue[], count);
-        batch = new Array(per * width);
         count = 0;
       };
       const found: EncodedIds = { id: null, key: null };
@@ -323,7 +325,7 @@ export class SyncDownloadJob extends SyncJob {
         encode(records[n], n, targetIds, batch, at, found);
         const { key } = found;
         const external = key === null ? undefined : byExternal.get(key);
-        const old = external ?? (found.id !== null && ids.has(found.id) ? [found.id] : []);
+        const old = external ?? (found.id !== null && ids.has(found.id) ? [found.id] : NONE);
         if (old.length === 0) {
           let id = found.id;
           // A fresh random id meets no other; only an id the server echoes may come again.
