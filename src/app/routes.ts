@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Main } from '../account/drawer/Main';
+import { lazyScreen } from '../components/lazy';
+
 import { Notification } from '../account/screens/Notification';
 import { Profile } from '../account/screens/Profile';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
@@ -78,7 +79,8 @@ export const STACK_ROUTES: readonly string[] = [
  * code reaches the browser only when one of its screens is first opened.
  */
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
-  Main,
+  // The drawer and Home: a first page with nobody signed in draws SignIn without them.
+  Main: lazyScreen(() => import('../account/drawer/Main'), 'Main'),
   SignIn,
   Change,
   SignUp,

@@ -3,7 +3,7 @@ import { signIn, signOut } from 'aws-amplify/auth';
 
 import { getDemoPassword, startStandins, type FaultInput, type Standins } from '../../server';
 import { SyncStore, UPLOADABLE } from '../../server/syncStore';
-import { configureIdentity } from '../platform/identity';
+import { configureIdentity, identityClient } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
 
 export { SyncStore, UPLOADABLE };
@@ -38,6 +38,8 @@ export function withStandins(): StandinSession {
       userPoolEndpoint: standins.identityUrl,
       authFlowType: 'USER_PASSWORD_AUTH',
     });
+    // Loaded now: the tests also call the identity library directly.
+    await identityClient();
     setBaseURL(standins.apiUrl);
     const testRoute = (path: string, init?: RequestInit) =>
       fetch(`${standins.apiUrl}${path}`, init).then((r) => {
