@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
-import { useStore } from 'react-redux';
+import type { ReactElement } from 'react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import type { AppState } from '../store';
 import { SCREENS, STACK_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -22,12 +20,9 @@ export const guardedScreen = ({ children, navigation }: LayoutProps) => (
 );
 
 export function AppStack() {
-  // Read once: the stack starts on SignIn when nobody was signed in as the app closed.
-  const store = useStore<AppState>();
-  const [initial] = useState(() => (store.getState().login.signedIn ? 'Main' : 'SignIn'));
   return (
     <Stack.Navigator
-      initialRouteName={initial}
+      initialRouteName="Main"
       screenOptions={{ headerShown: false }}
       screenLayout={guardedScreen}
     >

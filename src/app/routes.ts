@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MainGate, signedInFrame } from '../account/drawer/MainGate';
 import { lazyScreen } from '../components/lazy';
-
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens, recordsStackScreens } from '../records';
@@ -71,18 +71,13 @@ export const STACK_ROUTES: readonly string[] = [
   'Main',
 ];
 
-const signedInFrame = () => import('../account/drawer/Main');
-
 /**
  * The screen of each stack route. The frame and the account screens are here as they are; a
  * feature adds its table of lazily loaded screens (`lazyScreens` of components/lazy), so its
  * code reaches the browser only when one of its screens is first opened.
  */
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
-  // The drawer, Home and the signed-in user's own screens, in one chunk (two chunks sharing
-  // modules would put those in the common chunk the first page loads): a first page with
-  // nobody signed in draws SignIn without them.
-  Main: lazyScreen(signedInFrame, 'Main'),
+  Main: MainGate,
   SignIn,
   Change,
   SignUp,
