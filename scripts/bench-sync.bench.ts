@@ -197,12 +197,12 @@ it('bench:sync', async () => {
     return ms;
   };
 
-  // One round of each to warm up, then seven alternating rounds; medians compared.
+  // One round of each to warm up, then eleven alternating rounds; medians compared.
   await download();
   await rawInsert();
   const downloads: number[] = [];
   const raws: number[] = [];
-  for (let round = 0; round < 7; round += 1) {
+  for (let round = 0; round < 11; round += 1) {
     downloads.push(await download());
     raws.push(await rawInsert());
   }
@@ -211,10 +211,10 @@ it('bench:sync', async () => {
 
   out('');
   out(
-    `download of ${total} mixed records into an empty database: ${downloadMs.toFixed(0)} ms (median of 7), ${perSecond(total, downloadMs)} records/s`,
+    `download of ${total} mixed records into an empty database: ${downloadMs.toFixed(0)} ms (median of 11), ${perSecond(total, downloadMs)} records/s`,
   );
   out(
-    `raw bulk insert of the same rows (same engine, same run): ${rawMs.toFixed(0)} ms (median of 7), ${perSecond(total, rawMs)} records/s`,
+    `raw bulk insert of the same rows (same engine, same run): ${rawMs.toFixed(0)} ms (median of 11), ${perSecond(total, rawMs)} records/s`,
   );
   const downloadRatio = rawMs / downloadMs;
 

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../platform/sqlite';
-import type { PlainRecord, Property, Schema } from '../schemas';
+import type { PlainRecord, Schema } from '../schemas';
 import { storedFormOf, WRONG } from '../values';
 import { downloadLinksOf } from './tables';
 
@@ -53,12 +53,13 @@ export type EncodedIds = { id: string | null; key: SqlValue };
 
 type Convert = (value: unknown) => SqlValue | typeof WRONG;
 
-type Column =
-  | { kind: 'id' }
-  | { kind: 'serverKey'; property: Property; wire: string; convert: Convert }
-  | { kind: 'erpCode'; property: Property }
-  | { kind: 'link'; property: Property; link: number }
-  | { kind: 'value'; property: Property; link: number; convert: Convert };
+// What a column takes from the record: its device id, its server id, its ERP code (as text), a
+// link resolved by a wire field, or a value of its own name.
+const ID = 0;
+const SERVER_KEY = 1;
+const ERP_CODE = 2;
+const LINK = 3;
+const VALUE = 4;
 
 /**
  * Writes the record's stored row into `row` from `at` on: a value per column in the schema's
@@ -93,25 +94,41 @@ function makeEncoder(schema: Schema): Encoder {
   const links = downloadLinksOf(schema.name);
   const erp = links.kind === 'erp';
   const keys = links.kind === 'links' ? links.foreingKeys : [];
-  const keyWire = erp ? 'recno' : 'id';
-  const columns: Column[] = schema.properties.map((property): Column => {
-    if (property.name === 'id') return { kind: 'id' };
-    if (property.name === 'externalId') {
-      return { kind: 'serverKey', property, wire: keyWire, convert: storedFormOf(property) };
-    }
-    if (erp && property.name === 'recno') return { kind: 'erpCode', property };
+  // One array per trait, read by column index: the loop below runs for every value downloaded.
+  const { properties } = schema;
+  const width = properties.length;
+  const kinds: number[] = [];
+  const fields: string[] = [];
+  const optional: boolean[] = [];
+  const converts: Convert[] = [];
+  // The foreign key a column is resolved by (LINK) or left out for (VALUE), or -1.
+  const linkOf: number[] = [];
+  for (const property of properties) {
     const asTarget = keys.findIndex((key) => key.attributeNameTo === property.name);
-    if (property.type === 'link') return { kind: 'link', property, link: asTarget };
     const asWire = keys.findIndex((key) => key.attributeNameFrom === property.name);
-    return { kind: 'value', property, link: asWire, convert: storedFormOf(property) };
-  });
+    let kind = VALUE;
+    let field = property.name;
+    if (property.name === 'id') kind = ID;
+    else if (property.name === 'externalId') {
+      kind = SERVER_KEY;
+      field = erp ? 'recno' : 'id';
+    } else if (erp && property.name === 'recno') {
+      kind = ERP_CODE;
+      field = 'id';
+    } else if (property.type === 'link') kind = LINK;
+    kinds.push(kind);
+    fields.push(field);
+    optional.push(property.optional);
+    converts.push(storedFormOf(property));
+    linkOf.push(kind === LINK ? asTarget : kind === VALUE ? asWire : -1);
+  }
   const name = schema.name;
-  const width = columns.length;
-
   const none: (string | undefined)[] = [];
+
   return (record, position, targetIds, row, at, ids) => {
-    if (!record || typeof record !== 'object' || Array.isArray(record))
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
       fail(name, position, '*', record);
+    }
     const serverId = record.id;
     if (empty(serverId)) fail(name, position, 'id', serverId);
     // Each link's target, found by the server id the record names (undefined: not found).
@@ -127,67 +144,53 @@ function makeEncoder(schema: Schema): Encoder {
     ids.id = null;
     ids.key = null;
     for (let c = 0; c < width; c += 1) {
-      const column = columns[c];
-      let value: unknown;
-      let field: string;
-      let convert: Convert;
-      switch (column.kind) {
-        case 'id': {
-          const echoed = record.externalId;
-          if (!empty(echoed) && typeof echoed !== 'string')
-            fail(name, position, 'externalId', echoed);
-          ids.id = empty(echoed) ? null : (echoed as string);
-          row[at + c] = ids.id;
-          continue;
-        }
-        case 'serverKey':
-          field = column.wire;
-          value = record[field];
-          if (empty(value)) fail(name, position, field, value);
-          convert = column.convert;
-          break;
-        case 'erpCode':
-          if (typeof serverId !== 'string' && !Number.isSafeInteger(serverId)) {
-            fail(name, position, 'id', serverId);
-          }
-          row[at + c] = String(serverId);
-          continue;
-        case 'link':
-          field = column.property.name;
-          if (column.link >= 0 && resolved[column.link] !== undefined) {
-            row[at + c] = resolved[column.link];
-            continue;
-          }
-          value = record[field];
-          // A link arrives as the linked object's device id, never as an object to store.
-          if (value !== undefined && value !== null && typeof value !== 'string') {
-            fail(name, position, field, value);
-          }
-          row[at + c] = value as string | null | undefined;
-          continue;
-        default:
-          field = column.property.name;
-          // Resolved into its link: left out of the write, so the stored value stays.
-          if (column.link >= 0 && resolved[column.link] !== undefined) {
-            row[at + c] = undefined;
-            continue;
-          }
-          value = record[field];
-          convert = column.convert;
+      const kind = kinds[c];
+      const field = fields[c];
+      const value = record[field];
+      if (kind === ID) {
+        // The device id the server echoes as `externalId`.
+        const echoed = record.externalId;
+        if (!empty(echoed) && typeof echoed !== 'string')
+          fail(name, position, 'externalId', echoed);
+        ids.id = empty(echoed) ? null : (echoed as string);
+        row[at + c] = ids.id;
+        continue;
       }
+      if (kind === ERP_CODE) {
+        if (typeof value !== 'string' && !Number.isSafeInteger(value)) {
+          fail(name, position, field, value);
+        }
+        row[at + c] = String(value);
+        continue;
+      }
+      const link = linkOf[c];
+      if (link >= 0 && resolved[link] !== undefined) {
+        // Resolved: the link takes the target's id, and the wire field stays as stored.
+        row[at + c] = kind === LINK ? resolved[link] : undefined;
+        continue;
+      }
+      if (kind === LINK) {
+        // A link arrives as the linked object's device id, never as an object to store.
+        if (value !== undefined && value !== null && typeof value !== 'string') {
+          fail(name, position, field, value);
+        }
+        row[at + c] = value as string | null | undefined;
+        continue;
+      }
+      if (kind === SERVER_KEY && empty(value)) fail(name, position, field, value);
       if (value === undefined) {
         row[at + c] = undefined;
         continue;
       }
       if (value === null) {
-        if (!column.property.optional) fail(name, position, field, value);
+        if (!optional[c]) fail(name, position, field, value);
         row[at + c] = null;
         continue;
       }
-      const stored = convert(value);
-      if (stored === WRONG) return fail(name, position, field, value);
-      row[at + c] = stored;
-      if (column.kind === 'serverKey') ids.key = stored;
+      const stored = converts[c](value);
+      if (stored === WRONG) fail(name, position, field, value);
+      row[at + c] = stored as SqlValue;
+      if (kind === SERVER_KEY) ids.key = stored as SqlValue;
     }
   };
 }
