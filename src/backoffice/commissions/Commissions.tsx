@@ -14,12 +14,15 @@ import {
 import { Icon } from '../../components/kit';
 import {
   CollapsiblePanel,
-  EmptyView,
+  failed,
+  failureOf,
+  LoadStateView,
   LoadingModal,
   PagedList,
   SectionedPagedList,
   useDebouncer,
   usePagedLoader,
+  type LoadFailure,
   type ListSection,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
@@ -119,6 +122,7 @@ export function monthSections(
 
 type Startup = {
   state: 'loading' | 'ready' | 'failed';
+  failure?: LoadFailure;
   years: { label: string; value: number }[];
   /** The user may send commission invoices and their document type is offered. */
   documents: boolean;
@@ -162,9 +166,10 @@ export function Commissions() {
         years: years.map((year) => ({ label: String(year), value: year })),
         documents: allows.post && typeOffered,
       });
-    } catch {
-      // apiClient has reported it; the screen stops waiting and offers a new try.
-      setStartup((held) => ({ ...held, state: 'failed' }));
+    } catch (error) {
+      // The screen stops waiting, says why and offers a new try.
+      const failure = failureOf(error, true);
+      setStartup((held) => ({ ...held, state: 'failed', failure }));
     }
   }, []);
   useEffect(() => {
@@ -262,9 +267,10 @@ export function Commissions() {
     body = <LoadingModal loading abort />;
   } else {
     body = (
-      <EmptyView
-        testID="commission.empty"
-        refreshData={() => (startup.state === 'ready' ? void list.reload() : void start())}
+      <LoadStateView
+        state={startup.failure ? failed(startup.failure) : list.state}
+        testID="commission"
+        reload={() => (startup.state === 'ready' ? void list.reload() : void start())}
       />
     );
   }
