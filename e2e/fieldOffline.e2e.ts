@@ -174,7 +174,12 @@ test('a photo whose bytes are gone holds back only itself, and dropping it lets 
   context,
 }) => {
   const { names } = await answerWithPhotos(page);
-  const [gone, ...kept] = names;
+  // The one photo of the required "Foto do cocho" (question 110).
+  const links = await records(page, 'checklistAnswerItemFile');
+  const cocho = links.find((link) => link.checklistItemId === 110)!.file;
+  const files = await records(page, 'file');
+  const gone = String(files.find((file) => file.id === cocho)!.fileOriginalName);
+  const kept = names.filter((name) => name !== gone);
   await deleteStored(page, gone);
 
   await context.setOffline(false);
@@ -185,8 +190,8 @@ test('a photo whose bytes are gone holds back only itself, and dropping it lets 
   expect(items.find((item) => item.checklistItemId === 103)?.stringValue).toBe('João Pereira');
   const uploaded = await standins.uploadedFiles(DEMO.technician);
   expect(uploaded.map((file) => file.originalName).sort()).toEqual([...kept].sort());
-  const links = await standins.syncRecords(DEMO.technician, 'checklistAnswerItemFile');
-  expect(links.filter((link) => link.active)).toHaveLength(2);
+  const heldLinks = await standins.syncRecords(DEMO.technician, 'checklistAnswerItemFile');
+  expect(heldLinks.filter((link) => link.active)).toHaveLength(2);
 
   // The report of the run went to the support team, as for any failed run.
   await alertBox(page, 'Atenção').getByRole('button', { name: 'OK' }).click();
@@ -197,6 +202,12 @@ test('a photo whose bytes are gone holds back only itself, and dropping it lets 
   await panel(page).getByRole('button', { name: 'Tentar Novamente' }).click();
   await closeDone(page);
   expect((await records(page, 'file')).map((file) => file.fileOriginalName)).not.toContain(gone);
+
+  // The question lost its photo: the checklist shows two and asks for the required one again.
+  await openChecklist(page);
+  await expect(page.getByRole('button', { name: /^Remover imagem/ })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText("O campo 'Foto do cocho' é obrigatório")).toBeVisible();
 });
 
 test('after one online load and a sync the app opens offline, and a visit made then goes up later', async ({
