@@ -366,7 +366,7 @@ describe('sign-up and confirmation', () => {
     const taken = recorder();
     await expect(
       thunks.register('Outra', email, NEW_PASSWORD)(taken.dispatch),
-    ).rejects.toBeTruthy();
+    ).rejects.toMatchObject({ name: 'UsernameExistsException' });
     expect(taken.actions[1].error).toEqual({ message: 'Já existe um usuário com este e-mail!' });
 
     const code = state().lastCode(email) as string;
