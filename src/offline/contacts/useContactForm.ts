@@ -77,7 +77,6 @@ export function useContactForm(navigation: Navigation, rawParams: unknown) {
   );
 
   useEffect(() => {
-     
     void load();
   }, [load]);
 

@@ -42,7 +42,6 @@ export function useProspectForm(navigation: Navigation, rawParams: unknown) {
   );
 
   useEffect(() => {
-     
     void load();
   }, [load]);
 
