@@ -5,7 +5,7 @@ import { DetailLinkRow, DetailRow } from '../../components/kit';
 import { colors } from '../../components/theme';
 import { openDialler } from '../../platform/phone';
 import { EditorScreen, FormButton, formStyles as styles, labelOf, str, usePicker } from '../forms';
-import { CustomerPicker, ProspectPicker } from '../schedule/RecordPicker';
+import { PartyPickers } from '../schedule/RecordPicker';
 import { ContactFields } from './ContactFields';
 import { dialNumber, mailtoAddress } from './contactRecords';
 import { useContactForm, type ContactForm } from './useContactForm';
@@ -26,28 +26,10 @@ export function ContactDetails({ navigation, route }: Props) {
       keyboard="height"
       testID="contact.scroll"
       overlays={
-        <>
-          {customerPicker.created ? (
-            <CustomerPicker
-              open={customerPicker.visible}
-              toggleOverlay={customerPicker.close}
-              selectCustomer={(customer) => {
-                contact.addCustomer(customer);
-                customerPicker.close();
-              }}
-            />
-          ) : null}
-          {prospectPicker.created ? (
-            <ProspectPicker
-              open={prospectPicker.visible}
-              toggleOverlay={prospectPicker.close}
-              selectProspect={(prospect) => {
-                contact.addProspect(prospect);
-                prospectPicker.close();
-              }}
-            />
-          ) : null}
-        </>
+        <PartyPickers
+          customer={{ picker: customerPicker, onSelect: contact.addCustomer }}
+          prospect={{ picker: prospectPicker, onSelect: contact.addProspect }}
+        />
       }
     >
       {viewing ? (

@@ -13,3 +13,5 @@ export function usePicker() {
     close: () => setState({ created: true, visible: false }),
   };
 }
+
+export type Picker = ReturnType<typeof usePicker>;

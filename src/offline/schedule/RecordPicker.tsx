@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SearchOverlay } from '../../components/kit';
+import type { Picker } from '../forms/usePicker';
 import type { PlainRecord } from '../schemas';
 import { searchPicker } from './scheduleRecords';
 
@@ -75,4 +76,37 @@ export type ProspectPickerProps = {
 
 export function ProspectPicker({ selectProspect, ...rest }: ProspectPickerProps) {
   return <RecordPicker kind="prospect" onSelect={selectProspect} {...rest} />;
+}
+
+type Slot = { picker: Picker; onSelect: (record: PlainRecord) => void };
+
+/**
+ * The customer and prospect pickers of an editor, each made on its first opening; a choice
+ * closes its picker.
+ */
+export function PartyPickers({ customer, prospect }: { customer: Slot; prospect: Slot }) {
+  return (
+    <>
+      {customer.picker.created ? (
+        <CustomerPicker
+          open={customer.picker.visible}
+          toggleOverlay={customer.picker.close}
+          selectCustomer={(chosen) => {
+            customer.onSelect(chosen);
+            customer.picker.close();
+          }}
+        />
+      ) : null}
+      {prospect.picker.created ? (
+        <ProspectPicker
+          open={prospect.picker.visible}
+          toggleOverlay={prospect.picker.close}
+          selectProspect={(chosen) => {
+            prospect.onSelect(chosen);
+            prospect.picker.close();
+          }}
+        />
+      ) : null}
+    </>
+  );
 }

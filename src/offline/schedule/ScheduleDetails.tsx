@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { EditorScreen, usePicker } from '../forms';
-import { CustomerPicker, ProspectPicker } from './RecordPicker';
+import { PartyPickers } from './RecordPicker';
 import { useVisitActions } from './useVisitActions';
 import { useVisitForm } from './useVisitForm';
 import { VisitCard } from './VisitCard';
@@ -23,28 +23,10 @@ export function ScheduleDetails({ navigation, route }: Props) {
       onEdit={visit.isNew ? undefined : () => visit.setEditing(true)}
       testID="schedule.scroll"
       overlays={
-        <>
-          {customerPicker.created ? (
-            <CustomerPicker
-              open={customerPicker.visible}
-              toggleOverlay={customerPicker.close}
-              selectCustomer={(chosen) => {
-                visit.pickCustomer(chosen);
-                customerPicker.close();
-              }}
-            />
-          ) : null}
-          {prospectPicker.created ? (
-            <ProspectPicker
-              open={prospectPicker.visible}
-              toggleOverlay={prospectPicker.close}
-              selectProspect={(chosen) => {
-                visit.pickProspect(chosen);
-                prospectPicker.close();
-              }}
-            />
-          ) : null}
-        </>
+        <PartyPickers
+          customer={{ picker: customerPicker, onSelect: visit.pickCustomer }}
+          prospect={{ picker: prospectPicker, onSelect: visit.pickProspect }}
+        />
       }
     >
       {viewing ? (
