@@ -23,12 +23,19 @@ const phone = { width: 360, height: 800, scale: 2, fontScale: 1 };
 describe('theme', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('offers each colour by name and in the record, always as an opaque hex colour', () => {
+  it('offers its 52 colours by name and in the record, each an upper-case #RRGGBB', () => {
     const entries = Object.entries(theme.colors);
-    expect(entries.length).toBeGreaterThan(0);
+    expect(entries).toHaveLength(52);
     for (const [name, value] of entries) {
+      expect(name).toMatch(/^zelvo[A-Z]/);
       expect(value).toMatch(/^#[0-9A-F]{6}$/);
       expect((theme as Record<string, unknown>)[name]).toBe(value);
+    }
+    // A widget fill and the icon drawn on it come as a pair of names.
+    expect(theme.colors.zelvoWidgetRed).toBe('#DE5858');
+    expect(theme.colors.zelvoWidgetIconRed).toBe('#E69292');
+    for (const name of Object.keys(theme.colors).filter((n) => n.startsWith('zelvoWidgetIcon'))) {
+      expect(theme.colors).toHaveProperty(name.replace('zelvoWidgetIcon', 'zelvoWidget'));
     }
     // Text, surfaces and the status colours the screens tell apart never share a value.
     const { zelvoBlack, zelvoWhite, zelvoGray, zelvoRed, zelvoBlue, zelvoGreen } = theme.colors;
@@ -52,6 +59,8 @@ describe('theme', () => {
 
   it('grows the sizes with the window they load on, and keeps them after a rotation', () => {
     const small = loadSizesOn(phone);
+    expect(Object.keys(small.sizes)).toHaveLength(17);
+    expect(small.sizes).toMatchObject({ h5: 16, subtitle1: 20, iconHeader: 28, body1: 9 });
     const tall = loadSizesOn({ ...phone, width: 720, height: 1600 });
     for (const name of Object.keys(small.sizes) as (keyof typeof small.sizes)[]) {
       // A share of the window: twice the window, twice the size (give or take a device pixel).
