@@ -74,6 +74,8 @@ async function main() {
 
   const standins = await startStandins({
     apiPort: E2E.apiPort,
+    userPoolId: E2E.userPoolId,
+    clientIds: [E2E.clientId],
     identityPort: E2E.identityPort,
     quiet: true,
   });

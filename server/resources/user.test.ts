@@ -1,6 +1,6 @@
 import { demoAccounts, getDemoPassword, startStandins, type Standins } from '../index';
 import { PROFILE_ACCESS } from '../seed/access';
-import { passwordAuth } from '../testSupport';
+import { CLIENT_ID, passwordAuth } from '../testSupport';
 
 const PASSWORD = getDemoPassword();
 const REPRESENTATIVE = 'representante@zelvo.com.br';
@@ -12,7 +12,13 @@ const PNG = Buffer.from(
 let standins: Standins;
 
 beforeAll(async () => {
-  standins = await startStandins({ apiPort: 0, identityPort: 0, quiet: true, testMode: true });
+  standins = await startStandins({
+    apiPort: 0,
+    clientIds: [CLIENT_ID],
+    identityPort: 0,
+    quiet: true,
+    testMode: true,
+  });
 });
 afterAll(() => standins.close());
 beforeEach(() => standins.state.reset());
