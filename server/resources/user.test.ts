@@ -132,7 +132,7 @@ describe('push address', () => {
 describe('avatar', () => {
   it('stores the own picture, serves it as bytes, and keeps other users out', async () => {
     const api = await client();
-    expect((await api('GET', '/user/avatarImage/me')).status).toBe(404);
+    expect((await api('GET', '/user/avatarImage/me')).status).toBe(204);
 
     const image = `data:image/png;base64,${PNG.toString('base64')}`;
     expect((await api('POST', `/user/avatarImage/${REPRESENTATIVE}`, { image })).status).toBe(200);

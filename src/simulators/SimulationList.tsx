@@ -12,7 +12,7 @@ import {
 
 import { Icon, PrimaryButton } from '../components/kit';
 import {
-  EmptyView,
+  LoadStateView,
   LoadingModal,
   PagedList,
   useDebouncer,
@@ -140,7 +140,7 @@ export function SimulationList({
   } else if (loading) {
     body = <LoadingModal loading abort />;
   } else {
-    body = <EmptyView refreshData={onGoBack} testID="simulation.empty" />;
+    body = <LoadStateView state={list.state} reload={onGoBack} testID="simulation" />;
   }
 
   return (

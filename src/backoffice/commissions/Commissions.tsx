@@ -7,7 +7,8 @@ import { ActiveFiltersBar, FilterModal } from '../../components/filters';
 import { Icon } from '../../components/kit';
 import {
   CollapsiblePanel,
-  EmptyView,
+  failed,
+  LoadStateView,
   LoadingModal,
   PagedList,
   SectionedPagedList,
@@ -105,11 +106,10 @@ export function Commissions() {
     body = <LoadingModal loading abort />;
   } else {
     body = (
-      <EmptyView
-        testID="commission.empty"
-        refreshData={() =>
-          startup.state === 'ready' ? void list.reload() : void commissions.start()
-        }
+      <LoadStateView
+        state={startup.failure ? failed(startup.failure) : list.state}
+        testID="commission"
+        reload={() => (startup.state === 'ready' ? void list.reload() : void commissions.start())}
       />
     );
   }

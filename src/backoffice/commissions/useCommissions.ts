@@ -6,7 +6,7 @@ import {
   type FilterField,
   type FilterResult,
 } from '../../components/filters';
-import { useDebouncer, usePagedLoader } from '../../components/list';
+import { failureOf, useDebouncer, usePagedLoader, type LoadFailure } from '../../components/list';
 import {
   getAllows,
   getCommissions,
@@ -26,6 +26,7 @@ export type Row =
 
 type Startup = {
   state: 'loading' | 'ready' | 'failed';
+  failure?: LoadFailure;
   years: { label: string; value: number }[];
   /** The user may send commission invoices and their document type is offered. */
   documents: boolean;
@@ -71,9 +72,10 @@ export function useCommissions() {
         years: years.map((year) => ({ label: String(year), value: year })),
         documents: allows.post && typeOffered,
       });
-    } catch {
-      // apiClient has reported it; the screen stops waiting and offers a new try.
-      setStartup((held) => ({ ...held, state: 'failed' }));
+    } catch (error) {
+      // The screen stops waiting, says why and offers a new try.
+      const failure = failureOf(error, true);
+      setStartup((held) => ({ ...held, state: 'failed', failure }));
     }
   }, []);
   useEffect(() => {

@@ -20,11 +20,14 @@ import {
 import { Icon } from '../../components/kit';
 import {
   CollapsiblePanel,
-  EmptyView,
+  failed,
+  failureOf,
+  LoadStateView,
   LoadingModal,
   PagedList,
   useDebouncer,
   usePagedLoader,
+  type LoadFailure,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
@@ -140,6 +143,7 @@ export function GoalScreen<T>({
 
   const [yearOptions, setYearOptions] = useState<{ label: string; value: number }[]>([]);
   const [years, setYears] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [yearsFailure, setYearsFailure] = useState<LoadFailure | null>(null);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [summaries, setSummaries] = useState<GoalSummary[]>([]);
   const debouncedFilter = useDebouncer(filter);
@@ -153,7 +157,10 @@ export function GoalScreen<T>({
         setYears('ready');
       })
       // Without the years the screen cannot offer "Ano"; it stops waiting and offers a retry.
-      .catch(() => setYears('failed'));
+      .catch((error) => {
+        setYearsFailure(failureOf(error, true));
+        setYears('failed');
+      });
   }, []);
   useEffect(() => {
     // The request starts here; its waiting state is meant to show at once.
@@ -222,9 +229,10 @@ export function GoalScreen<T>({
     body = <LoadingModal loading abort />;
   } else {
     body = (
-      <EmptyView
-        refreshData={() => (years === 'ready' ? void list.reload() : loadYears())}
-        testID="goal.empty"
+      <LoadStateView
+        state={years === 'failed' && yearsFailure ? failed(yearsFailure) : list.state}
+        reload={() => (years === 'ready' ? void list.reload() : loadYears())}
+        testID="goal"
       />
     );
   }

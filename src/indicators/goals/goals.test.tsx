@@ -148,7 +148,7 @@ describe('Metas Téc.', () => {
     expect(store.getState().technical.userSelected).toBeNull();
   });
 
-  it('refuses a technician outside the hierarchy: nothing shown', async () => {
+  it('refuses a technician outside the hierarchy: the refusal shown, no rows', async () => {
     await session.signInAs(DEMO.technician);
     store.dispatch({ type: '@technical/GET_ME_SUCCESS', data: { id: '000301' } });
     store.dispatch(setUserSelected('000302'));
@@ -156,7 +156,8 @@ describe('Metas Téc.', () => {
     store.dispatch(setYear(2024));
     await show(<GoalTech />);
     expect(
-      await screen.findByText('Nenhum registro encontrado...', {}, { timeout: 10_000 }),
+      await screen.findByText('O servidor recusou o pedido.', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
+    expect(screen.queryByTestId('goal.list')).toBeNull();
   });
 });

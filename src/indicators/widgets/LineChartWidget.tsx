@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { EmptyView } from '../../components/list';
+import { EmptyView, FailedView } from '../../components/list';
 import { colors } from '../../components/theme';
 import * as salesGoals from '../../services/goal';
 import * as techGoals from '../../services/goalTech';
@@ -42,6 +42,8 @@ export function LineChartWidget({ title, mode }: { title: string; mode: LineWidg
       <View style={styles.chartArea}>
         {rows.loading ? (
           <ActivityIndicator size="large" color={colors.zelvoGray} style={styles.loadingChart} />
+        ) : rows.failure ? (
+          <FailedView failure={rows.failure} reload={() => void rows.reload()} />
         ) : bars.length === 0 ? (
           <EmptyView />
         ) : (

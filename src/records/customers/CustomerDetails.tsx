@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { CustomerCards, type CustomerView } from '../../components/details';
-import { EmptyView, LoadingModal } from '../../components/list';
+import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { getCustomerById, type CustomerRecord } from '../../services/customer';
 import { useAppSelector } from '../../store';
@@ -12,35 +12,34 @@ import { readListParams } from '../params';
 export function CustomerDetails({ route }: { route: RouteProp<ParamListBase> }) {
   const appLoading = useAppSelector((state) => state.util.loading);
   const [params] = useState(() => readListParams(route.params));
-  const [account, setAccount] = useState<CustomerRecord | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    getCustomerById(params.customerId)
-      .then((found) => live && setAccount(found))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [params]);
+  const load = useRecordLoad<CustomerRecord>(
+    useCallback(() => getCustomerById(params.customerId), [params]),
+    isEmptyRecord,
+  );
+  const account: CustomerRecord = load.data ?? {};
 
   return (
     <ScreenContainer>
       <ScreenHeader title="Detalhes da Conta" />
       <LoadingModal loading={appLoading && !params.isTab} />
-      {appLoading ? null : !account || isEmptyRecord(account) ? (
-        <EmptyView />
-      ) : (
-        <DetailScroll>
-          <CustomerCards customer={customerView(account)} />
-          <Divider />
-          <Card title="Equipe comercial">
-            <Row label="Técnico:" value={account.tecnico?.nome} />
-            <Row label="Vendedor:" value={account.vendedor?.nome} />
-            <Row label="Gestor comercial:" value={account.gestor?.nome} />
-            <Row label="Gerente regional:" value={account.gerente?.nome} />
-          </Card>
-        </DetailScroll>
+      {appLoading ? null : (
+        <LoadStateView
+          state={load.state}
+          reload={load.reload}
+          loadingView={null}
+          reloadEmpty={false}
+        >
+          <DetailScroll>
+            <CustomerCards customer={customerView(account)} />
+            <Divider />
+            <Card title="Equipe comercial">
+              <Row label="Técnico:" value={account.tecnico?.nome} />
+              <Row label="Vendedor:" value={account.vendedor?.nome} />
+              <Row label="Gestor comercial:" value={account.gestor?.nome} />
+              <Row label="Gerente regional:" value={account.gerente?.nome} />
+            </Card>
+          </DetailScroll>
+        </LoadStateView>
       )}
     </ScreenContainer>
   );
