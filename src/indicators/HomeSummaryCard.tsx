@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext } from 'react';
+import { memo, useContext, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterModal } from '../components/filters';
@@ -29,7 +29,9 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
   const { record, hierarchy, noOwnRecord, hasCustomer, month, year } = summary;
   const { isToday } = summary;
 
-  const { kind, shown, loading, salesmanId, technicianId } = useSummaryFigures(summary);
+  const { kind, shown, loading, salesmanId, technicianId, needsTechnician } =
+    useSummaryFigures(summary);
+  const [askRound, setAskRound] = useState(0);
 
   const fields = summaryFilterFields(
     record,
@@ -44,6 +46,10 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
   const label = noOwnRecord ? record.dtFilter : `${two(month)}/${year}`;
 
   const open = () => {
+    if (needsTechnician) {
+      setAskRound((n) => n + 1);
+      return;
+    }
     let route = 'Indicadores de Fábrica';
     if (salesmanId) route = 'Metas';
     else if (technicianId) route = 'Metas Téc.';
@@ -51,23 +57,19 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
     if (navigation?.getState?.()?.routeNames?.includes(route)) navigation.navigate(route);
   };
 
-  return (
+  const card = (
     <StyledWidgetDateTop>
       <View style={styles.bar}>
         <SummaryHalf side="left" title={shown.leftTitle} figure={shown.left} onPress={open} />
         <View style={styles.dateButton}>
           <FilterModal
-            // The filter takes its values once; a new record or option list gives a new one.
-            key={JSON.stringify([
-              record,
-              summary.yearOptions.length,
-              summary.customerOptions.length,
-              kind,
-            ])}
+            // The filter takes its values once: a new record or set of fields gives a new one.
+            key={JSON.stringify([record, kind, showBranch])}
             fields={fields}
             handleCallback={summary.apply}
             hierarchy={hierarchy}
             loadingIcon={loading}
+            openRequest={askRound}
             label={label}
             iconProps={{ name: 'date-range', color: iconColor, underlayColor: colors.zelvoWhite }}
           />
@@ -75,6 +77,15 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
         <SummaryHalf side="right" title={shown.rightTitle} figure={shown.right} onPress={open} />
       </View>
     </StyledWidgetDateTop>
+  );
+  if (!needsTechnician) return card;
+  return (
+    <>
+      {card}
+      <Pressable role="button" onPress={open} testID="summary.chooseTechnician">
+        <Text style={styles.prompt}>Escolha um técnico para ver as metas.</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -132,6 +143,13 @@ const styles = StyleSheet.create({
     margin: 6,
   },
   figure: { color: colors.zelvoGray, fontSize: sizes.subtitle4, textAlign: 'center' },
+  prompt: {
+    color: colors.zelvoBlue,
+    fontSize: sizes.subtitle3,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginBottom: 4,
+  },
   dateButton: {
     width: height * 0.088,
     height: height * 0.088,

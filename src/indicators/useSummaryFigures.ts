@@ -1,7 +1,7 @@
 import * as factory from '../services/factory';
 import * as salesGoals from '../services/goal';
 import * as techGoals from '../services/goalTech';
-import { personInView } from './figures';
+import { mustChooseTechnician, personInView, technicianInView } from './figures';
 import { cardFigures, cardKind } from './summaryFigures';
 import { filled, type SummaryRecord } from './summaryRecord';
 import { useChoiceLoad } from './useChoiceLoad';
@@ -12,7 +12,8 @@ export function useSummaryFigures(summary: SummaryRecord) {
   const { branchSelected, dtFilter, hasCustomer, month, year } = summary;
   // What is in view decides what is asked; a new choice drops the figures of the old one.
   const salesmanId = personInView(salesmanCurrent, salesmanMe);
-  const technicianId = personInView(technicalCurrent, technicalMe);
+  const technicianId = technicianInView(technicalCurrent, technicalMe);
+  const needsTechnician = !salesmanId && mustChooseTechnician(technicalCurrent, technicalMe);
   let choice: string | null = null;
   let load: () => Promise<unknown> = async () => null;
   if (salesmanId) {
@@ -34,5 +35,5 @@ export function useSummaryFigures(summary: SummaryRecord) {
     production: choice?.startsWith('F/') ? (figures.data as factory.ProductionSummary) : null,
   });
 
-  return { kind, shown, loading: figures.loading, salesmanId, technicianId };
+  return { kind, shown, loading: figures.loading, salesmanId, technicianId, needsTechnician };
 }

@@ -15,30 +15,13 @@ import {
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
-import { formatCurrency, formatDate } from '../../components/utils';
+import { formatCurrency } from '../../components/utils';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import type { CommissionEntry, CommissionPayedEntry } from '../../services/commission';
 import { typeDocument } from '../../services/document';
+import { CommissionListItem } from './CommissionListItem';
 import { TABS } from './commissionTabs';
 import { useCommissions, type Row } from './useCommissions';
-
-const CommissionListItem = memo(function CommissionListItem({
-  item,
-  onPress,
-}: {
-  item: CommissionEntry;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID="commission.row">
-      <Text style={styles.bold}>{`Pedido: ${item.filial ?? ''}-${item.numeroPedido ?? ''}`}</Text>
-      <Text>{`Emissão: ${formatDate(item.dataEmissao)}`}</Text>
-      <Text>{`Pgto.: ${item.dataPagto ? formatDate(item.dataPagto) : ''}   Venc.: ${formatDate(item.dataVencimento)}`}</Text>
-      <Text>{`Valor base: ${formatCurrency(item.valorBase ?? 0)}   Comissão: ${formatCurrency(item.valorComissao ?? 0)}`}</Text>
-      <Text>{`Obs.: ${item.observacao ?? ''}`}</Text>
-    </Pressable>
-  );
-});
 
 const CommissionPayedListItem = memo(function CommissionPayedListItem({
   item,

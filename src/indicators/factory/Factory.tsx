@@ -18,7 +18,6 @@ import {
   type FilterResult,
   type HierarchySelection,
 } from '../../components/filters';
-import { Icon } from '../../components/kit';
 import { CollapsiblePanel, LoadingModal, useDebouncer } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, sizes } from '../../components/theme';
@@ -106,24 +105,17 @@ export function Factory({ navigation }: { navigation: NavigationProp<ParamListBa
       <ScreenHeader
         title="Indic. de Fábrica"
         rightComponent={
-          summary.loading ? (
-            <Icon
-              name="tune"
-              color={colors.zelvoWhite}
-              size={sizes.iconHeader}
-              testID="factory.filter.busy"
-            />
-          ) : (
-            <FilterModal
-              key={JSON.stringify(filter)}
-              hierarchy={{ branchSelected }}
-              fields={[
-                { type: FIELD_BRANCH, name: 'branch', value: filter.branch },
-                { type: FIELD_DATE, name: 'date', label: 'Data', value: filter.date },
-              ]}
-              handleCallback={onResult}
-            />
-          )
+          <FilterModal
+            key={JSON.stringify(filter)}
+            hierarchy={{ branchSelected }}
+            fields={[
+              { type: FIELD_BRANCH, name: 'branch', value: filter.branch },
+              { type: FIELD_DATE, name: 'date', label: 'Data', value: filter.date },
+            ]}
+            handleCallback={onResult}
+            busy={summary.loading}
+            busyTestID="factory.filter.busy"
+          />
         }
       />
       <BranchLegend branch={filter.branch} units={units} testID="factory.unit" />

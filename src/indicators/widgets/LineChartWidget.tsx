@@ -6,7 +6,7 @@ import * as salesGoals from '../../services/goal';
 import * as techGoals from '../../services/goalTech';
 import { useAppSelector } from '../../store';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
-import { personInView } from '../figures';
+import { personInView, technicianInView } from '../figures';
 import { styles } from '../styles';
 import { useChoiceLoad } from '../useChoiceLoad';
 import { lineBars, type LineWidgetMode } from './widgetFigures';
@@ -23,7 +23,7 @@ export function LineChartWidget({ title, mode }: { title: string; mode: LineWidg
   const year = useAppSelector((state) => state.salesman.year);
 
   const salesman = personInView(salesmanCurrent, salesmanMe);
-  const technician = personInView(technicalCurrent, technicalMe);
+  const technician = technicianInView(technicalCurrent, technicalMe);
   let choice: string | null = null;
   let load: () => Promise<Rows> = async () => [];
   if (salesman) {

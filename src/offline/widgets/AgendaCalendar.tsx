@@ -2,7 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import type { AgendaEntry as CalendarEntry, DateData } from 'react-native-calendars';
 
-import { FIELD_CHECKBOX, FilterModal, locale, type FilterResult } from '../../components/filters';
+import {
+  agendaMarkings,
+  FIELD_CHECKBOX,
+  FilterModal,
+  locale,
+  type FilterResult,
+} from '../../components/filters';
 import { Agenda } from '../../components/filters/lazyCalendars';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenHeader } from '../../components/screen';
@@ -180,6 +186,8 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
   const [items, setItems] = useState<AgendaItems>({});
   const [visits, setVisits] = useState<AgendaEntry[] | null>(null);
   const [anchor, setAnchor] = useState(() => dayOfKey(dayKey(start)));
+  const [selectedKey, setSelectedKey] = useState(() => dayKey(start));
+  const markedDates = useMemo(() => agendaMarkings(items, selectedKey), [items, selectedKey]);
   const selected = useRef(start);
   const mounted = useRef(true);
 
@@ -220,6 +228,7 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
     const now = new Date();
     const chosen = new Date(day.year, day.month - 1, day.day, now.getHours(), now.getMinutes());
     selected.current = chosen;
+    setSelectedKey(dayKey(chosen));
     setSelectedDay?.(chosen);
   };
 
@@ -247,7 +256,9 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
         />
       ) : null}
       <Agenda
+        testID="agenda.calendar"
         items={items as unknown as Record<string, CalendarEntry[]>}
+        markedDates={markedDates}
         selected={dayKey(start)}
         loadItemsForMonth={(day) => setAnchor(dayOfKey(day.dateString))}
         renderList={(listProps) => (
