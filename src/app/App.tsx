@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { GestureRoot } from '../platform/GestureRoot';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import './savedState';
@@ -15,13 +15,13 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <ScreenErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
               <AppRoot key={generation} />
             </ScreenErrorBoundary>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

@@ -9,7 +9,7 @@ import {
   type Standins,
 } from '../../server';
 import { SyncStore, UPLOADABLE } from '../../server/syncStore';
-import { configureIdentity } from '../platform/identity';
+import { configureIdentity, identityClient } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
 
 export { SyncStore, UPLOADABLE };
@@ -51,6 +51,8 @@ export function withStandins(options: Pick<StartOptions, 'testMode'> = {}): Stan
       userPoolEndpoint: standins.identityUrl,
       authFlowType: 'USER_PASSWORD_AUTH',
     });
+    // Loaded now: the tests also call the identity library directly.
+    await identityClient();
     setBaseURL(standins.apiUrl);
     const testRoute = (path: string, init?: RequestInit) =>
       fetch(`${standins.apiUrl}${path}`, init).then((r) => {

@@ -8,6 +8,10 @@ import { colors } from '../../components/theme';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawerContent } from './MainDrawerContent';
 
+// Loaded with the drawer: see the route table.
+export { Notification } from '../screens/Notification';
+export { Profile } from '../screens/Profile';
+
 const Drawer = createDrawerNavigator();
 
 const { width } = Dimensions.get('window');

@@ -21,7 +21,7 @@ import {
   buildItems,
   dayKey,
   dayOfKey,
-  loadAgendaVisits,
+  loadAgendaDays,
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
@@ -191,13 +191,19 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
   const selected = useRef(start);
   const mounted = useRef(true);
 
-  const load = useCallback(
-    (statuses?: string[]) => {
+  // The status filter chosen last: a month scrolled to keeps it.
+  const statuses = useRef<string[] | undefined>(undefined);
+
+  // The days the calendar fills around the anchor (see buildItems), read from the database.
+  const loadDays = useCallback(
+    (around: Date, fresh: boolean) => {
       if (!username) return;
-      loadAgendaVisits(database, username, statuses)
+      const from = new Date(around.getFullYear(), around.getMonth(), around.getDate() - 30);
+      const to = new Date(around.getFullYear(), around.getMonth(), around.getDate() + 60);
+      loadAgendaDays(database, username, from, to, statuses.current)
         .then((list) => {
           if (!mounted.current) return;
-          setItems({});
+          if (fresh) setItems({});
           setVisits(list);
         })
         // A load cut off by the agenda leaving the screen has nobody to tell.
@@ -206,9 +212,17 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
     [database, username],
   );
 
+  const load = useCallback(
+    (chosen?: string[]) => {
+      statuses.current = chosen;
+      loadDays(anchor, true);
+    },
+    [loadDays, anchor],
+  );
+
   useEffect(() => {
-    load();
-  }, [load]);
+    loadDays(anchor, false);
+  }, [loadDays, anchor]);
 
   useEffect(() => {
     mounted.current = true;
