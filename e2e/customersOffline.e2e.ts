@@ -83,7 +83,7 @@ for (const width of [360, 1280]) {
     expect(answer.status()).toBe(200);
     await expect(page.getByText('1 000120027').first()).toBeVisible();
     await page.screenshot({ path: `test-results/customers-offline-invoices-${width}.png` });
-    // The tab that was offline has loaded again by itself once the device was back.
+    // Opened offline, the orders tab reloaded by itself once the connection came back.
     await page.getByTestId('tab.Pedidos').click();
     await expect(page.getByTestId(/^order\.\d+\.031065$/).first()).toBeVisible();
     await page.getByTestId('tab.Boletos').click();
