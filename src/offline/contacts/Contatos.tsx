@@ -1,18 +1,16 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
 import type { PlainRecord } from '../schemas';
 import { loadContacts, readListParams, type ContactDetailsParams } from './contactRecords';
 import { OfflineList } from './OfflineList';
+import { OfflineRow } from './OfflineRow';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
 const { width, height } = Dimensions.get('window');
 const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.12 : 0.14);
-const ICON = height * 0.025;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -24,35 +22,17 @@ export const ContactListItem = memo(function ContactListItem({
   onPress: () => void;
 }) {
   return (
-    <TouchableHighlight
-      underlayColor={colors.zelvoLigthGray}
+    <OfflineRow
+      name={text(contact.name)}
+      icon="person"
+      lines={[
+        { icon: 'mail', text: text(contact.email) },
+        { icon: 'phone', text: text(contact.phone), style: styles.phone },
+      ]}
+      rowHeight={ROW_HEIGHT}
       onPress={onPress}
-      style={styles.row}
-      role="button"
-      accessibilityLabel={text(contact.name)}
       testID={`contacts.row.${String(contact.id)}`}
-    >
-      <View style={styles.rowInner}>
-        <View style={styles.line}>
-          <Icon name="person" color={colors.zelvoBlue} size={ICON} />
-          <Text style={styles.name} numberOfLines={1}>
-            {text(contact.name).toUpperCase()}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Icon name="mail" color={colors.zelvoGray} size={ICON} />
-          <Text style={styles.text} numberOfLines={1}>
-            {text(contact.email)}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Icon name="phone" color={colors.zelvoGray} size={ICON} />
-          <Text style={[styles.text, styles.phone]} numberOfLines={1} ellipsizeMode="tail">
-            {text(contact.phone)}
-          </Text>
-        </View>
-      </View>
-    </TouchableHighlight>
+    />
   );
 });
 
@@ -88,11 +68,4 @@ export function Contatos({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
-  phone: { maxWidth: width * 0.6 },
-});
+const styles = StyleSheet.create({ phone: { maxWidth: width * 0.6 } });
