@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   EMPTY_HIERARCHY,
@@ -15,7 +15,7 @@ import {
   type FilterResult,
   type HierarchySelection,
 } from '../components/filters';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen } from '../components/theme';
 import { isActualDate } from '../components/utils';
 import * as factory from '../services/factory';
 import * as salesGoals from '../services/goal';
@@ -43,8 +43,6 @@ export type HomeSummaryCardProps = {
   /** The user may see factory indicators; the unit and date choice come with the figures. */
   showBranch?: boolean;
 };
-
-const { height, width } = Dimensions.get('window');
 // Taken once when the app starts.
 const started = new Date();
 const START_MONTH = started.getMonth() + 1;
@@ -76,6 +74,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * that chooses whose data and which period the whole home page shows.
  */
 function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   // Home is a drawer screen; outside a navigator (a test) the halves lead nowhere.
   const navigation = useContext(NavigationContext);
@@ -318,43 +317,45 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
 export const HomeSummaryCard = memo(HomeSummaryCardView);
 export default HomeSummaryCard;
 
-const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 30,
-    height: height * 0.09,
-    marginTop: height * 0.005,
-    marginHorizontal: 8,
-  },
-  half: {
-    width: '40%',
-    height: '100%',
-    padding: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  left: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
-  right: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
-  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5, textAlign: 'center' },
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.zelvoGray,
-    margin: 6,
-  },
-  figure: { color: colors.zelvoGray, fontSize: sizes.subtitle4, textAlign: 'center' },
-  dateButton: {
-    width: height * 0.088,
-    height: height * 0.088,
-    borderRadius: height * 0.044,
-    borderWidth: width * 0.005,
-    borderColor: colors.zelvoBlue,
-    backgroundColor: colors.zelvoWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = forScreen(({ height, sizes, width }) =>
+  StyleSheet.create({
+    bar: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 30,
+      height: height * 0.09,
+      marginTop: height * 0.005,
+      marginHorizontal: 8,
+    },
+    half: {
+      width: '40%',
+      height: '100%',
+      padding: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    left: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
+    right: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
+    title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5, textAlign: 'center' },
+    divider: {
+      alignSelf: 'stretch',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.zelvoGray,
+      margin: 6,
+    },
+    figure: { color: colors.zelvoGray, fontSize: sizes.subtitle4, textAlign: 'center' },
+    dateButton: {
+      width: height * 0.088,
+      height: height * 0.088,
+      borderRadius: height * 0.044,
+      borderWidth: width * 0.005,
+      borderColor: colors.zelvoBlue,
+      backgroundColor: colors.zelvoWhite,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

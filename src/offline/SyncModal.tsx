@@ -6,13 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { FormInput } from '../components/kit/FormInput';
 import { Icon } from '../components/kit/Icon';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import { checkReleaseCode } from '../services/sync';
 import { preloadFieldScreens } from './fieldScreens';
@@ -28,7 +27,8 @@ export type SyncModalProps = {
 
 /** The sync panel: files up, pending records up, every schema down; no way out but success. */
 export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalProps) {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useScreen();
   // One run per mount: the callers mount the panel for each sync.
   const [run] = useState(() => new SyncRun(isFull));
   const [state, setState] = useState<RunState>(run.state);
@@ -201,6 +201,7 @@ function Button({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -217,35 +218,37 @@ function Button({
 
 export default SyncModal;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 520,
-    maxHeight: '90%',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 10,
-  },
-  content: {
-    flexGrow: 1,
-    padding: 16,
-    gap: 10,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  title: { fontWeight: 'bold', fontSize: sizes.subtitle1, color: colors.zelvoBlack },
-  text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  details: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
-  detail: { fontSize: sizes.caption, color: colors.zelvoBlack, textAlign: 'center' },
-  options: { alignSelf: 'stretch', gap: 8, alignItems: 'center' },
-  input: { alignSelf: 'stretch' },
-  button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 16 },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.25)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      width: '85%',
+      maxWidth: 520,
+      maxHeight: '90%',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 10,
+    },
+    content: {
+      flexGrow: 1,
+      padding: 16,
+      gap: 10,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    title: { fontWeight: 'bold', fontSize: sizes.subtitle1, color: colors.zelvoBlack },
+    text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+    details: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
+    detail: { fontSize: sizes.caption, color: colors.zelvoBlack, textAlign: 'center' },
+    options: { alignSelf: 'stretch', gap: 8, alignItems: 'center' },
+    input: { alignSelf: 'stretch' },
+    button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 16 },
+    disabled: { opacity: 0.5 },
+    buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  }),
+);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from '../components/kit';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen } from '../components/theme';
 
 /** A field as a detail row shows it: missing is the empty text. */
 export const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -13,14 +13,17 @@ export const isEmptyRecord = (value: unknown) =>
   (typeof value === 'object' && Object.keys(value as object).length === 0);
 
 export function CardTitle({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <Text style={styles.title}>{children}</Text>;
 }
 
 export function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
 export function Card({ title, children }: { title: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <CardTitle>{title}</CardTitle>
@@ -35,6 +38,7 @@ export function Row({ label, value }: { label: string; value: unknown }) {
 
 /** The scrolling column of a detail screen's cards. */
 export function DetailScroll({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       {children}
@@ -42,24 +46,24 @@ export function DetailScroll({ children }: { children: ReactNode }) {
   );
 }
 
-const { height, width } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  scroll: { maxHeight: '95%', flexGrow: 1 },
-  content: { marginHorizontal: width * 0.03, paddingTop: height * 0.02, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginBottom: 4,
-    overflow: 'hidden',
-  },
-  title: {
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    fontSize: sizes.h5,
-    marginHorizontal: 12,
-    marginBottom: 8,
-  },
-  divider: { height: 1, backgroundColor: colors.zelvoLigthGray, marginVertical: 8 },
-});
+const useStyles = forScreen(({ width, height, sizes }) =>
+  StyleSheet.create({
+    scroll: { maxHeight: '95%', flexGrow: 1 },
+    content: { marginHorizontal: width * 0.03, paddingTop: height * 0.02, paddingBottom: 40 },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 6,
+      paddingVertical: 10,
+      marginBottom: 4,
+      overflow: 'hidden',
+    },
+    title: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.h5,
+      marginHorizontal: 12,
+      marginBottom: 8,
+    },
+    divider: { height: 1, backgroundColor: colors.zelvoLigthGray, marginVertical: 8 },
+  }),
+);

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
   Platform,
@@ -18,15 +17,13 @@ import { DatePicker, SelectPicker } from '../components/filters';
 import { Icon, PrimaryButton } from '../components/kit';
 import { LoadingModal } from '../components/list';
 import { ScreenContainer, ScreenHeader } from '../components/screen';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { deepMergeFlatten } from '../components/utils';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../store';
 import type { CompareCard, Figures, FormRow, ResultCard, SimulatorKind } from './kinds';
 import { dayText, getDate } from './productiveIndex';
 import { checkForm } from './submit';
-
-const { width, height } = Dimensions.get('window');
 
 type Params = { calcId?: number | string | null; onGoBack?: (() => void) | null };
 
@@ -44,6 +41,7 @@ const releaseFocus = () => {
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function Separator({ label }: { label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.separator}>
       <Text style={styles.separatorText} numberOfLines={1}>
@@ -54,6 +52,7 @@ function Separator({ label }: { label: string }) {
 }
 
 function Label({ label, info }: { label: string; info?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.labelSide}>
       {info ? (
@@ -83,6 +82,8 @@ function Card({
   wide: boolean;
   mark: string;
 }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   return (
     <View style={[styles.card, wide ? styles.cardWide : styles.cardHalf]}>
       <Text style={styles.cardLabel}>{card.label}</Text>
@@ -98,6 +99,8 @@ function Card({
 }
 
 function CardLine({ card, figures, mark }: { card: ResultCard; figures: Figures; mark: string }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   return (
     <View style={[styles.line, !mark && styles.linePlain]}>
       <Text style={styles.lineLabel}>{card.label}</Text>
@@ -111,6 +114,8 @@ function CardLine({ card, figures, mark }: { card: ResultCard; figures: Figures;
 }
 
 function CardCompare({ card, figures }: { card: CompareCard; figures: Figures }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.compare}>
       <Text style={styles.compareLabel}>{card.label}</Text>
@@ -137,6 +142,8 @@ export function SimulationDetails({
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }) {
+  const { sizes, height } = useScreen();
+  const styles = useStyles();
   const [params] = useState(() => {
     const given = (route.params ?? {}) as Params;
     const calcId = given.calcId === '' || given.calcId === undefined ? null : given.calcId;
@@ -471,139 +478,146 @@ const cardBase = {
   elevation: 2,
 } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { paddingBottom: 24 },
-  separator: {
-    width: '100%',
-    height: height * 0.05,
-    backgroundColor: colors.zelvoLigthGray,
-    justifyContent: 'center',
-  },
-  separatorText: {
-    fontWeight: '500',
-    color: colors.zelvoBlack,
-    fontSize: sizes.h5,
-    marginLeft: 10,
-    marginVertical: 8,
-  },
-  row: {
-    width: '100%',
-    marginVertical: height * 0.012,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  labelSide: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: 10 },
-  badge: {
-    backgroundColor: '#FAAD14',
-    borderRadius: 10,
-    width: 20,
-    height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
-  label: { color: colors.zelvoBlack, fontSize: sizes.h5, flexShrink: 1 },
-  valueSide: { width: '50%', paddingRight: 5, flexDirection: 'row', alignItems: 'center' },
-  selectSide: { marginRight: 10 },
-  input: { flex: 1, color: colors.zelvoGray, fontSize: sizes.h5 },
-  fixedLine: {
-    color: colors.zelvoBlue,
-    fontSize: sizes.subtitle3,
-    textAlign: 'left',
-    marginHorizontal: 10,
-  },
-  button: { width: width * 0.4, marginHorizontal: width * 0.05, marginVertical: height * 0.02 },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
-  delete: { backgroundColor: colors.zelvoRed },
-  cardsColumn: { alignItems: 'center' },
-  cardsRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  card: { ...cardBase, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  cardWide: { width: '80%', minHeight: height * 0.2, marginVertical: height * 0.05 },
-  cardHalf: { width: '45%', minHeight: height * 0.22, marginVertical: height * 0.01 },
-  cardLabel: { color: colors.zelvoBlack, fontSize: sizes.h5, textAlign: 'center' },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardColumn: { alignItems: 'center' },
-  cardValue: { color: colors.zelvoBlack },
-  cardValueWide: { fontSize: sizes.h3, marginHorizontal: width * 0.05 },
-  cardValueHalf: { fontSize: sizes.h4, marginVertical: width * 0.02 },
-  line: {
-    ...cardBase,
-    alignSelf: 'center',
-    width: '95%',
-    minHeight: height * 0.1,
-    marginTop: height * 0.01,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  lineLabel: { width: '50%', textAlign: 'right', color: colors.zelvoBlack, fontSize: sizes.h5 },
-  lineValue: {
-    width: '35%',
-    textAlign: 'right',
-    fontSize: height * 0.028,
-    color: colors.zelvoBlack,
-  },
-  legend: { color: colors.zelvoBlack, fontSize: sizes.h5, textAlign: 'center', marginVertical: 10 },
-  legendNarrow: { width: '95%', alignSelf: 'center' },
-  description: {
-    fontSize: sizes.h5,
-    marginHorizontal: 10,
-    borderBottomWidth: 1,
-    borderColor: colors.zelvoLigthGray,
-    minHeight: 40,
-  },
-  // At least a tenth of the screen high: long captions grow it rather than being cut.
-  linePlain: { width: '90%' },
-  compare: {
-    ...cardBase,
-    alignSelf: 'center',
-    width: '90%',
-    minHeight: height * 0.15,
-    marginTop: height * 0.01,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingVertical: 6,
-  },
-  compareLabel: {
-    color: colors.zelvoBlack,
-    fontWeight: 'bold',
-    fontSize: sizes.h5,
-    textAlign: 'center',
-  },
-  compareRow: {
-    width: '80%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  compareHeading: { color: colors.zelvoGray, fontSize: sizes.h5 },
-  compareValue: { color: colors.zelvoBlack, fontSize: sizes.h4 },
-  sectionTitle: {
-    color: colors.zelvoBlack,
-    fontWeight: 'bold',
-    fontSize: sizes.h5,
-    textAlign: 'center',
-    marginTop: 20,
-  },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: height * 0.012,
-  },
-  switchText: { color: colors.zelvoBlack, fontSize: sizes.h5, marginLeft: 10 },
-  dateSide: { width: '50%', paddingRight: 10, marginVertical: 5 },
-  dateInput: { width: '100%', borderBottomWidth: 0.7, borderColor: colors.zelvoGray },
-  dateText: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
-  dateConfirm: { color: colors.zelvoBlue },
-  failed: { alignItems: 'center', padding: 20 },
-  failedText: {
-    color: colors.zelvoBlack,
-    fontSize: sizes.h5,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-});
+const useStyles = forScreen(({ height, sizes, width }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    scroll: { paddingBottom: 24 },
+    separator: {
+      width: '100%',
+      height: height * 0.05,
+      backgroundColor: colors.zelvoLigthGray,
+      justifyContent: 'center',
+    },
+    separatorText: {
+      fontWeight: '500',
+      color: colors.zelvoBlack,
+      fontSize: sizes.h5,
+      marginLeft: 10,
+      marginVertical: 8,
+    },
+    row: {
+      width: '100%',
+      marginVertical: height * 0.012,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    labelSide: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: 10 },
+    badge: {
+      backgroundColor: '#FAAD14',
+      borderRadius: 10,
+      width: 20,
+      height: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 6,
+    },
+    badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
+    label: { color: colors.zelvoBlack, fontSize: sizes.h5, flexShrink: 1 },
+    valueSide: { width: '50%', paddingRight: 5, flexDirection: 'row', alignItems: 'center' },
+    selectSide: { marginRight: 10 },
+    input: { flex: 1, color: colors.zelvoGray, fontSize: sizes.h5 },
+    fixedLine: {
+      color: colors.zelvoBlue,
+      fontSize: sizes.subtitle3,
+      textAlign: 'left',
+      marginHorizontal: 10,
+    },
+    button: { width: width * 0.4, marginHorizontal: width * 0.05, marginVertical: height * 0.02 },
+    buttons: { flexDirection: 'row', justifyContent: 'center' },
+    delete: { backgroundColor: colors.zelvoRed },
+    cardsColumn: { alignItems: 'center' },
+    cardsRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+    card: { ...cardBase, alignItems: 'center', justifyContent: 'center', padding: 6 },
+    cardWide: { width: '80%', minHeight: height * 0.2, marginVertical: height * 0.05 },
+    cardHalf: { width: '45%', minHeight: height * 0.22, marginVertical: height * 0.01 },
+    cardLabel: { color: colors.zelvoBlack, fontSize: sizes.h5, textAlign: 'center' },
+    cardRow: { flexDirection: 'row', alignItems: 'center' },
+    cardColumn: { alignItems: 'center' },
+    cardValue: { color: colors.zelvoBlack },
+    cardValueWide: { fontSize: sizes.h3, marginHorizontal: width * 0.05 },
+    cardValueHalf: { fontSize: sizes.h4, marginVertical: width * 0.02 },
+    line: {
+      ...cardBase,
+      alignSelf: 'center',
+      width: '95%',
+      minHeight: height * 0.1,
+      marginTop: height * 0.01,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    lineLabel: { width: '50%', textAlign: 'right', color: colors.zelvoBlack, fontSize: sizes.h5 },
+    lineValue: {
+      width: '35%',
+      textAlign: 'right',
+      fontSize: height * 0.028,
+      color: colors.zelvoBlack,
+    },
+    legend: {
+      color: colors.zelvoBlack,
+      fontSize: sizes.h5,
+      textAlign: 'center',
+      marginVertical: 10,
+    },
+    legendNarrow: { width: '95%', alignSelf: 'center' },
+    description: {
+      fontSize: sizes.h5,
+      marginHorizontal: 10,
+      borderBottomWidth: 1,
+      borderColor: colors.zelvoLigthGray,
+      minHeight: 40,
+    },
+    // At least a tenth of the screen high: long captions grow it rather than being cut.
+    linePlain: { width: '90%' },
+    compare: {
+      ...cardBase,
+      alignSelf: 'center',
+      width: '90%',
+      minHeight: height * 0.15,
+      marginTop: height * 0.01,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      paddingVertical: 6,
+    },
+    compareLabel: {
+      color: colors.zelvoBlack,
+      fontWeight: 'bold',
+      fontSize: sizes.h5,
+      textAlign: 'center',
+    },
+    compareRow: {
+      width: '80%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    compareHeading: { color: colors.zelvoGray, fontSize: sizes.h5 },
+    compareValue: { color: colors.zelvoBlack, fontSize: sizes.h4 },
+    sectionTitle: {
+      color: colors.zelvoBlack,
+      fontWeight: 'bold',
+      fontSize: sizes.h5,
+      textAlign: 'center',
+      marginTop: 20,
+    },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 10,
+      marginVertical: height * 0.012,
+    },
+    switchText: { color: colors.zelvoBlack, fontSize: sizes.h5, marginLeft: 10 },
+    dateSide: { width: '50%', paddingRight: 10, marginVertical: 5 },
+    dateInput: { width: '100%', borderBottomWidth: 0.7, borderColor: colors.zelvoGray },
+    dateText: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
+    dateConfirm: { color: colors.zelvoBlue },
+    failed: { alignItems: 'center', padding: 20 },
+    failedText: {
+      color: colors.zelvoBlack,
+      fontSize: sizes.h5,
+      textAlign: 'center',
+      marginBottom: 16,
+    },
+  }),
+);

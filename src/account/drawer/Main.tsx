@@ -1,18 +1,15 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
-import { colors } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawerContent } from './MainDrawerContent';
 
 const Drawer = createDrawerNavigator();
 
-const { width } = Dimensions.get('window');
-
-export const DRAWER_OPTIONS: DrawerNavigationOptions = {
+export const useDrawerOptions = forScreen(({ width }): DrawerNavigationOptions => ({
   headerShown: false,
   drawerType: 'front',
   drawerPosition: 'left',
@@ -23,7 +20,7 @@ export const DRAWER_OPTIONS: DrawerNavigationOptions = {
   drawerActiveTintColor: colors.zelvoBlue,
   drawerInactiveTintColor: colors.zelvoGray,
   overlayAccessibilityLabel: 'Fechar menu',
-};
+}));
 
 /**
  * A drawer screen lives only while it is the drawer's current one: chosen again, it starts
@@ -55,6 +52,7 @@ export type MainDrawerProps = {
 };
 
 export function MainDrawer({ routes = DRAWER_ROUTES, params }: MainDrawerProps) {
+  const DRAWER_OPTIONS = useDrawerOptions();
   return (
     <Drawer.Navigator
       initialRouteName="Home"

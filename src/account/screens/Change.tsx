@@ -22,15 +22,16 @@ import {
   ignore,
   messageOf,
   PasswordToggle,
-  screenHeight,
   landOnMain,
   useShownError,
   useStoredEmail,
   useStackNavigation,
 } from './shared';
+import { useScreen } from '../../components/theme';
 
 /** The new password that the pool demands after a sign-in with a temporary one. */
 export function Change() {
+  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const challengeUser = useAppSelector((state) => state.login.data) as CloudUser;

@@ -16,14 +16,8 @@ import { validateEmail } from '../../components/utils';
 import { resendConfirm } from '../../platform/identity';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { confirm } from '../thunks';
-import {
-  AuthScroll,
-  ignore,
-  messageOf,
-  screenHeight,
-  useShownError,
-  useStackNavigation,
-} from './shared';
+import { AuthScroll, ignore, messageOf, useShownError, useStackNavigation } from './shared';
+import { useScreen } from '../../components/theme';
 
 const RESEND_FAILURES: Record<string, string> = {
   NotAuthorizedException: 'E-mail ou senha inválidos!',
@@ -40,6 +34,7 @@ export function resendFailureText(error: unknown): string {
 
 /** Confirms a new account with the code the pool sent by e-mail. */
 export function Confirm() {
+  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const error = useAppSelector((state) => state.login.error);

@@ -22,14 +22,15 @@ import {
   ignore,
   messageOf,
   PasswordToggle,
-  screenHeight,
   useShownError,
   useStoredEmail,
   useStackNavigation,
 } from './shared';
+import { useScreen } from '../../components/theme';
 
 /** Password reset in two phases: ask for a code, then set the new password with it. */
 export function Forgot() {
+  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const codeSent = useAppSelector((state) => state.login.codeSent);

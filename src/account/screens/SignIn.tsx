@@ -24,13 +24,13 @@ import {
   ignore,
   messageOf,
   PasswordToggle,
-  screenHeight,
   landOnMain,
   useShownError,
   useStoredEmail,
   useStackNavigation,
   type ShownError,
 } from './shared';
+import { useScreen } from '../../components/theme';
 
 const UNAUTHORIZED = 'Request failed with status code 401';
 
@@ -50,6 +50,7 @@ function errorLine(error: ShownError): string {
 }
 
 export function SignIn() {
+  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const error = useAppSelector((state) => state.login.error);

@@ -21,14 +21,15 @@ import {
   ignore,
   messageOf,
   PasswordToggle,
-  screenHeight,
   useShownError,
   useStoredEmail,
   useStackNavigation,
 } from './shared';
+import { useScreen } from '../../components/theme';
 
 /** The registration form; it registers only once the terms of use were accepted. */
 export function SignUp() {
+  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const error = useAppSelector((state) => state.login.error);

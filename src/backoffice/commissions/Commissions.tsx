@@ -23,7 +23,7 @@ import {
   type ListSection,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import { formatCurrency, formatDate, getMonthName } from '../../components/utils';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import {
@@ -133,6 +133,7 @@ const numberOr = (value: unknown, fallback: number) => {
 
 /** The salesman's commissions of one month, one tab per kind, with the month's total. */
 export function Commissions() {
+  const { sizes } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const salesman = useAppSelector((state) => state.salesman);
   const code = salesman.current || String(salesman.me?.id ?? '');

@@ -1,17 +1,8 @@
 import { useMemo, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 import { matchesSearch, rowTitle } from './names';
 
 export type HierarchyOption = { label: string; value: string };
@@ -38,6 +29,8 @@ function OpenOverlay({
   label,
   level,
 }: Omit<HierarchyListOverlayProps, 'open'>) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => items.filter((item) => matchesSearch(item, search)), [items, search]);
 
@@ -86,54 +79,54 @@ function OpenOverlay({
   );
 }
 
-const screenHeight = Dimensions.get('window').height;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 12,
-    width: '90%',
-    maxWidth: 520,
-    maxHeight: screenHeight * 0.7,
-    padding: 10,
-  },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    marginBottom: 8,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    maxHeight: screenHeight * 0.04,
-    minHeight: 32,
-    marginBottom: 6,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoGray,
-    paddingVertical: 0,
-  },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.zelvoGray,
-  },
-  rowPressed: { backgroundColor: colors.zelvoLigthGray },
-  rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle3 },
-  rowSubtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle3, marginTop: 5 },
-});
+const useStyles = forScreen(({ height: screenHeight, sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000060',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    panel: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      width: '90%',
+      maxWidth: 520,
+      maxHeight: screenHeight * 0.7,
+      padding: 10,
+    },
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginBottom: 8,
+    },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      paddingHorizontal: 10,
+      maxHeight: screenHeight * 0.04,
+      minHeight: 32,
+      marginBottom: 6,
+    },
+    searchInput: {
+      flex: 1,
+      marginLeft: 6,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoGray,
+      paddingVertical: 0,
+    },
+    row: {
+      paddingVertical: 10,
+      paddingHorizontal: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+    },
+    rowPressed: { backgroundColor: colors.zelvoLigthGray },
+    rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle3 },
+    rowSubtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle3, marginTop: 5 },
+  }),
+);

@@ -1,22 +1,5 @@
 import * as theme from './index';
 
-type Window = { width: number; height: number; scale: number; fontScale: number };
-
-function loadSizesOn(window: Window) {
-  let loaded!: typeof import('./sizes');
-  let setWindow!: (next: Window) => void;
-  // Fresh modules, so sizes.ts reads the stubbed window when it loads.
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { Dimensions } = require('react-native');
-    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-    setWindow = (next) => get.mockReturnValue(next);
-    loaded = require('./sizes');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return { ...loaded, setWindow };
-}
-
 describe('theme', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -35,28 +18,16 @@ describe('theme', () => {
     }
   });
 
-  it('sizes text from the window it found at load, and keeps them after a rotation', () => {
-    const { sizes, h5, setWindow } = loadSizesOn({
-      width: 360,
-      height: 800,
-      scale: 2,
-      fontScale: 1,
-    });
-    expect(sizes).toMatchObject({
-      h1: 48,
-      h5: 16,
-      h6: 8,
-      subtitle1: 20,
-      subtitle2: 14.5,
-      iconHeader: 28,
-      iconButtom: 40,
-      body1: 9,
-    });
-    expect(h5).toBe(16);
-    expect(Object.keys(sizes)).toHaveLength(17);
-
-    setWindow({ width: 800, height: 360, scale: 2, fontScale: 1 });
-    expect(sizes.h5).toBe(16);
-    expect(sizes.body1).toBe(9);
+  it.each([
+    // window, column width, wide, h5, body1
+    [360, 800, 360, false, 16, 9],
+    [412, 915, 412, false, 18.5, 10.5],
+    [768, 1024, 540, true, 20.5, 13.5],
+    [1920, 1080, 540, true, 21.5, 13.5],
+  ])('draws a %ix%i window in a column %i wide', (w, h, column, wide, h5, body1) => {
+    const screen = theme.makeScreen(w, h);
+    expect(screen).toMatchObject({ width: column, height: h, windowWidth: w, wide });
+    expect(screen.sizes).toMatchObject({ h5, body1 });
+    expect(screen.wp(50)).toBe(column / 2);
   });
 });

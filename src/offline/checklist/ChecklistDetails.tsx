@@ -8,13 +8,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { PrimaryButton } from '../../components/kit';
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store';
 import {
@@ -50,13 +49,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Answers one checklist of one visit; the answer is written locally and travels with the sync. */
 export function ChecklistDetails() {
+  const styles = useStyles();
   const route = useRoute();
   const navigation = useNavigation();
   const [params] = useState<ChecklistDetailsParams>(
     () => (route.params ?? {}) as ChecklistDetailsParams,
   );
   const username: string = useAppSelector((state) => state.login.user?.username) ?? '';
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreen();
 
   const [loading, setLoading] = useState(true);
   const [items, setItems] = useState<FormItem[]>([]);
@@ -253,29 +253,31 @@ export function ChecklistDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // White, so the light-grey section bands stand out.
-  list: { backgroundColor: colors.zelvoWhite },
-  labelOnly: { paddingBottom: 10 },
-  heading: {
-    textAlign: 'center',
-    color: colors.zelvoGray,
-    fontSize: sizes.h4,
-    marginVertical: 12,
-    marginHorizontal: 10,
-  },
-  question: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 10 },
-  badgeColumn: { width: 36, alignItems: 'center' },
-  badge: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.zelvoWidgetYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
-  questionText: { flex: 1, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    // White, so the light-grey section bands stand out.
+    list: { backgroundColor: colors.zelvoWhite },
+    labelOnly: { paddingBottom: 10 },
+    heading: {
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontSize: sizes.h4,
+      marginVertical: 12,
+      marginHorizontal: 10,
+    },
+    question: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 10 },
+    badgeColumn: { width: 36, alignItems: 'center' },
+    badge: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: colors.zelvoWidgetYellow,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
+    questionText: { flex: 1, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
+  }),
+);

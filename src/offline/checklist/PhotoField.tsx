@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionsSheet, type SheetOption } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
-import { colors } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import {
   pickFromGallery,
@@ -72,7 +72,7 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
   const [sheetOpen, setSheetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const input = useRef<PhotoFileInputHandle>(null);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreen();
 
   // Takes over the form's value when it brings photos; an empty value leaves the field alone.
   const [seen, setSeen] = useState<unknown>(data);

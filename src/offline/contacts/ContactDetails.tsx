@@ -16,7 +16,7 @@ import { SelectPicker } from '../../components/filters';
 import { DetailLinkRow, DetailRow } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { openDialler } from '../../platform/phone';
 import type { PlainRecord } from '../schemas';
@@ -38,7 +38,7 @@ import {
   withLink,
   type Option,
 } from './contactRecords';
-import { Field, FormButton, formStyles } from './formParts';
+import { Field, FormButton, useFormStyles } from './formParts';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
@@ -54,6 +54,8 @@ const labelOf = (options: Option[], value: unknown) =>
 
 /** Shows, creates, edits and softly deletes one contact of the local database and its links. */
 export function ContactDetails({ navigation, route }: Props) {
+  const styles = useStyles();
+  const selectStyle = useSelectStyle();
   const [params] = useState(() => readDetailsParams(route.params));
   const isNew = params.id === null;
   const [form, setFormState] = useState<PlainRecord>(emptyContact);
@@ -446,6 +448,8 @@ function LinkBlock({
   testID: string;
   children?: ReactNode;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const rows: (LinkEntry | null)[] = entries.length > 0 ? entries : [null];
   return (
     <View style={styles.field} testID={testID}>
@@ -493,5 +497,11 @@ function LinkBlock({
   );
 }
 
-const styles = formStyles;
-const selectStyle = { caption: styles.hidden, inputIOS: styles.select, inputWeb: styles.select };
+const useStyles = forScreen((screen) => {
+  const formStyles = useFormStyles.of(screen);
+  return formStyles;
+});
+const useSelectStyle = forScreen((screen) => {
+  const styles = useStyles.of(screen);
+  return { caption: styles.hidden, inputIOS: styles.select, inputWeb: styles.select };
+});

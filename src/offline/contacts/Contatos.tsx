@@ -1,18 +1,16 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import type { PlainRecord } from '../schemas';
 import { loadContacts, readListParams, type ContactDetailsParams } from './contactRecords';
 import { OfflineList } from './OfflineList';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-
-const { width, height } = Dimensions.get('window');
-const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.12 : 0.14);
-const ICON = height * 0.025;
+const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.12 : 0.14));
+const useIcon = forScreen(({ height }) => height * 0.025);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -23,6 +21,8 @@ export const ContactListItem = memo(function ContactListItem({
   contact: PlainRecord;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const ICON = useIcon();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -88,11 +88,15 @@ export function Contatos({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
-  phone: { maxWidth: width * 0.6 },
+const useStyles = forScreen((screen) => {
+  const { sizes, width } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return StyleSheet.create({
+    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
+    phone: { maxWidth: width * 0.6 },
+  });
 });

@@ -1,11 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from '../../components/kit';
 import { CollapsiblePanel, EmptyView } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { formatNumbers } from '../../components/utils';
 import { loadOfflineCustomer, type OfflineCustomer } from './customerRecords';
 
@@ -13,6 +13,7 @@ const str = (value: unknown) => (value === undefined || value === null ? '' : St
 const masked = (value: unknown) => formatNumbers(str(value));
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
@@ -25,10 +26,14 @@ const Row = ({ label, value }: { label: string; value: unknown }) => (
   <DetailRow label={label} value={str(value)} />
 );
 
-const Divider = () => <View style={styles.divider} />;
+const Divider = () => {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+};
 
 /** The "Conta" tab: the customer as the last sync left it on the device, read only. */
 export function CustomerOfflineDetails({ route }: { route: RouteProp<ParamListBase> }) {
+  const styles = useStyles();
   const [id] = useState(() => {
     const value = (route.params as { id?: unknown } | undefined)?.id;
     return value === undefined || value === null ? null : String(value);
@@ -106,23 +111,23 @@ export function CustomerOfflineDetails({ route }: { route: RouteProp<ParamListBa
   );
 }
 
-const { height, width } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  content: { marginHorizontal: width * 0.03, paddingTop: height * 0.02, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginBottom: 4,
-    overflow: 'hidden',
-  },
-  title: {
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    fontSize: sizes.h5,
-    marginHorizontal: 12,
-    marginBottom: 8,
-  },
-  divider: { height: 1, backgroundColor: colors.zelvoLigthGray, marginVertical: 8 },
-});
+const useStyles = forScreen(({ width, height, sizes }) =>
+  StyleSheet.create({
+    content: { marginHorizontal: width * 0.03, paddingTop: height * 0.02, paddingBottom: 40 },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 6,
+      paddingVertical: 10,
+      marginBottom: 4,
+      overflow: 'hidden',
+    },
+    title: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.h5,
+      marginHorizontal: 12,
+      marginBottom: 8,
+    },
+    divider: { height: 1, backgroundColor: colors.zelvoLigthGray, marginVertical: 8 },
+  }),
+);

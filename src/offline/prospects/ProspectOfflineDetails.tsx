@@ -10,9 +10,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } fro
 import { SelectPicker } from '../../components/filters';
 import { DetailRow } from '../../components/kit';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { Field, FormButton, formStyles as styles } from '../contacts/formParts';
+import { Field, FormButton, useFormStyles } from '../contacts/formParts';
 import type { PlainRecord } from '../schemas';
 import { validateForm, ValidationCrashError, type FormErrors } from '../validation';
 import {
@@ -32,10 +32,15 @@ const DELETE_FAILED = 'Não foi possível excluir o prospect.';
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 const labelOf = (options: Option[], value: unknown) =>
   options.find((option) => option.value === value)?.label ?? '';
-const selectStyle = { caption: styles.hidden, inputIOS: styles.select, inputWeb: styles.select };
+const useSelectStyle = forScreen((screen) => {
+  const styles = useFormStyles.of(screen);
+  return { caption: styles.hidden, inputIOS: styles.select, inputWeb: styles.select };
+});
 
 /** Shows, creates, edits and softly deletes one prospect of the local database. */
 export function ProspectOfflineDetails({ navigation, route }: Props) {
+  const styles = useFormStyles();
+  const selectStyle = useSelectStyle();
   const [params] = useState(() => readDetailsParams(route.params));
   const isNew = params.id === null;
   const [form, setFormState] = useState<PlainRecord>({});

@@ -1,16 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { OfflineList } from '../contacts/OfflineList';
 import type { PlainRecord } from '../schemas';
 import { loadProspects, type ProspectTabParams } from './prospectRecords';
-
-const { height } = Dimensions.get('window');
-const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.09 : 0.11);
-const ICON = height * 0.025;
+const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.09 : 0.11));
+const useIcon = forScreen(({ height }) => height * 0.025);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -21,6 +19,8 @@ export const ProspectListItem = memo(function ProspectListItem({
   prospect: PlainRecord;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const ICON = useIcon();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -71,10 +71,14 @@ export function Prospects({ navigation }: { navigation: NavigationProp<ParamList
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return StyleSheet.create({
+    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
+  });
 });

@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/kit/Icon';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import type { PlainRecord } from '../schemas';
 import { searchPicker } from './scheduleRecords';
 
@@ -29,6 +20,8 @@ const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase
  * its list are there again on the next opening.
  */
 export function RecordPicker({ open, toggleOverlay, onSelect, kind }: RecordPickerProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const [rows, setRows] = useState<PlainRecord[]>([]);
   const latest = useRef(0);
@@ -118,54 +111,59 @@ export function ProspectPicker({ selectProspect, ...rest }: ProspectPickerProps)
   return <RecordPicker kind="prospect" onSelect={selectProspect} {...rest} />;
 }
 
-const screenHeight = Dimensions.get('window').height;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 12,
-    width: '90%',
-    maxWidth: 520,
-    height: screenHeight * 0.7,
-    padding: 10,
-  },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle1,
-    marginBottom: 8,
-  },
-  band: { backgroundColor: colors.zelvoWhite, paddingBottom: 6 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    maxHeight: screenHeight * 0.04,
-    minHeight: 32,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoGray,
-    paddingVertical: 0,
-  },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.zelvoGray,
-  },
-  rowPressed: { backgroundColor: colors.zelvoLigthGray },
-  rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle3 },
-  rowSubtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle3, marginTop: 5, minHeight: 14 },
-});
+const useStyles = forScreen(({ height: screenHeight, sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000060',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    panel: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      width: '90%',
+      maxWidth: 520,
+      height: screenHeight * 0.7,
+      padding: 10,
+    },
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle1,
+      marginBottom: 8,
+    },
+    band: { backgroundColor: colors.zelvoWhite, paddingBottom: 6 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      paddingHorizontal: 10,
+      maxHeight: screenHeight * 0.04,
+      minHeight: 32,
+    },
+    searchInput: {
+      flex: 1,
+      marginLeft: 6,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoGray,
+      paddingVertical: 0,
+    },
+    row: {
+      paddingVertical: 10,
+      paddingHorizontal: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+    },
+    rowPressed: { backgroundColor: colors.zelvoLigthGray },
+    rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle3 },
+    rowSubtitle: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle3,
+      marginTop: 5,
+      minHeight: 14,
+    },
+  }),
+);

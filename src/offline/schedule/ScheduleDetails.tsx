@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,7 +16,7 @@ import { SelectPicker } from '../../components/filters';
 import { DetailRow } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate, formatDateTime } from '../../components/utils';
 import { showAlert } from '../../platform/alert';
 import { fetchConnected } from '../../platform/connectivity';
@@ -52,8 +51,6 @@ import {
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
-const { width, height } = Dimensions.get('window');
-
 // Errors of these paths show under their fields; any other one would be lost, so it is told.
 const SHOWN_UNDER_FIELDS = new Set([
   'subject',
@@ -85,6 +82,7 @@ const CLOSED: PickerState = { created: false, visible: false };
 
 /** Creates, shows and edits one visit or to-do of the local database. */
 export function ScheduleDetails({ navigation, route }: Props) {
+  const styles = useStyles();
   const [params] = useState(() => readParams(route.params));
   const { isTodo } = params;
   const isNew = params.id === null;
@@ -554,6 +552,7 @@ export function ScheduleDetails({ navigation, route }: Props) {
 }
 
 function Field({ label, children }: { label?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -573,6 +572,8 @@ function PickField({
   onClear: () => void;
   testID: string;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.pickRow}>
       <Pressable role="button" style={styles.pickValue} onPress={onPress} testID={testID}>
@@ -606,6 +607,7 @@ function FormButton({
   color?: string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -620,81 +622,83 @@ function FormButton({
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { paddingBottom: 24 },
-  form: { paddingHorizontal: 16, paddingTop: 8 },
-  field: { marginVertical: 6 },
-  label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
-  statusLine: { color: colors.zelvoGray, fontSize: sizes.h5, marginVertical: 6 },
-  input: {
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-    color: colors.zelvoBlack,
-    fontSize: sizes.h5,
-    paddingVertical: 6,
-  },
-  notes: { height: height * 0.12, textAlignVertical: 'top' },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 8,
-  },
-  hidden: { display: 'none' },
-  select: { marginLeft: 0, marginRight: 0, width: '100%' },
-  error: { color: colors.zelvoRed, fontSize: sizes.subtitle3, marginTop: 4 },
-  pickRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-  },
-  pickValue: { flex: 1, paddingVertical: 8 },
-  pickText: { color: colors.zelvoBlack, fontSize: sizes.h5 },
-  placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    marginTop: 16,
-    gap: 10,
-  },
-  formButton: {
-    minWidth: Math.min(width * 0.4, 180),
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-  },
-  formButtonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  statusRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 10,
-  },
-  statusButton: {
-    width: width / 4,
-    minWidth: 80,
-    maxWidth: 200,
-    paddingVertical: 10,
-    borderRadius: 8,
-    alignItems: 'center',
-  },
-  statusText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle3 },
-  disabled: { opacity: 0.4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    margin: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-  },
-  cardTitle: {
-    textAlign: 'center',
-    color: colors.zelvoGray,
-    fontWeight: 'bold',
-    fontSize: sizes.subtitle1,
-    marginBottom: 8,
-  },
-});
+const useStyles = forScreen(({ sizes, height, width }) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    content: { paddingBottom: 24 },
+    form: { paddingHorizontal: 16, paddingTop: 8 },
+    field: { marginVertical: 6 },
+    label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
+    statusLine: { color: colors.zelvoGray, fontSize: sizes.h5, marginVertical: 6 },
+    input: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+      color: colors.zelvoBlack,
+      fontSize: sizes.h5,
+      paddingVertical: 6,
+    },
+    notes: { height: height * 0.12, textAlignVertical: 'top' },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginVertical: 8,
+    },
+    hidden: { display: 'none' },
+    select: { marginLeft: 0, marginRight: 0, width: '100%' },
+    error: { color: colors.zelvoRed, fontSize: sizes.subtitle3, marginTop: 4 },
+    pickRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+    },
+    pickValue: { flex: 1, paddingVertical: 8 },
+    pickText: { color: colors.zelvoBlack, fontSize: sizes.h5 },
+    placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginTop: 16,
+      gap: 10,
+    },
+    formButton: {
+      minWidth: Math.min(width * 0.4, 180),
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderRadius: 20,
+      alignItems: 'center',
+    },
+    formButtonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    statusRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      paddingVertical: 10,
+    },
+    statusButton: {
+      width: width / 4,
+      minWidth: 80,
+      maxWidth: 200,
+      paddingVertical: 10,
+      borderRadius: 8,
+      alignItems: 'center',
+    },
+    statusText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle3 },
+    disabled: { opacity: 0.4 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      margin: 12,
+      paddingVertical: 10,
+      borderRadius: 8,
+    },
+    cardTitle: {
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle1,
+      marginBottom: 8,
+    },
+  }),
+);
