@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { PhoneColumn } from '../components/screen';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import './savedState';
@@ -17,9 +18,11 @@ export function App() {
       <PersistGate loading={null} persistor={persistor}>
         <GestureHandlerRootView style={{ flex: 1 }}>
           <SafeAreaProvider>
-            <ScreenErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
-              <AppRoot key={generation} />
-            </ScreenErrorBoundary>
+            <PhoneColumn>
+              <ScreenErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
+                <AppRoot key={generation} />
+              </ScreenErrorBoundary>
+            </PhoneColumn>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </PersistGate>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from '../components/kit';
-import { colors, forScreen } from '../components/theme';
+import { colors, forScreen, FLOATING_ROOM } from '../components/theme';
 
 /** A field as a detail row shows it: missing is the empty text. */
 export const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -37,10 +37,21 @@ export function Row({ label, value }: { label: string; value: unknown }) {
 }
 
 /** The scrolling column of a detail screen's cards. */
-export function DetailScroll({ children }: { children: ReactNode }) {
+export function DetailScroll({
+  children,
+  floatingButton,
+}: {
+  children: ReactNode;
+  /** A floating button covers the corner: the last card must scroll clear of it. */
+  floatingButton?: boolean;
+}) {
   const styles = useStyles();
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="detail.scroll"
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, floatingButton && { paddingBottom: FLOATING_ROOM }]}
+    >
       {children}
     </ScrollView>
   );

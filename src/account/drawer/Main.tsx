@@ -9,11 +9,14 @@ import { MainDrawerContent } from './MainDrawerContent';
 
 const Drawer = createDrawerNavigator();
 
+export const DRAWER_MAX_WIDTH = 320;
+
 export const useDrawerOptions = forScreen(({ width }): DrawerNavigationOptions => ({
   headerShown: false,
   drawerType: 'front',
   drawerPosition: 'left',
-  drawerStyle: { width: '70%' },
+  // 70 % of a phone; on a wide window a side panel, not most of the column.
+  drawerStyle: { width: Math.min(width * 0.7, DRAWER_MAX_WIDTH) },
   // The pan starts only at the very edge, so horizontal gestures inside screens stay theirs.
   swipeEdgeWidth: width * 0.02,
   configureGestureHandler: (gesture) => gesture.maxPointers(1),

@@ -31,6 +31,8 @@ export function headerBarMetrics({ os, isPad, model, screenHeight }: HeaderDevic
   }
   return { height: 44 };
 }
+// Past this many letters a title would not fit one line of a phone's header at full size.
+const LONG_TITLE = 18;
 const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export function ScreenHeader({
@@ -84,7 +86,15 @@ export function ScreenHeader({
   return (
     <>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <View {...props} style={[styles.bar, bar, { width }, style]}>
+      <View
+        {...props}
+        style={[
+          styles.bar,
+          { minHeight: bar.height, paddingTop: bar.paddingTop },
+          { width },
+          style,
+        ]}
+      >
         <View style={styles.left}>
           <Icon
             name="navigate-before"
@@ -97,7 +107,10 @@ export function ScreenHeader({
           />
         </View>
         <View style={styles.center}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text
+            style={[styles.title, (title?.length ?? 0) > LONG_TITLE && styles.longTitle]}
+            numberOfLines={2}
+          >
             {title}
           </Text>
         </View>
@@ -119,6 +132,12 @@ const useStyles = forScreen(({ sizes }) =>
     left: { flex: 1, alignItems: 'flex-start' },
     center: { flex: 3, alignItems: 'center' },
     right: { flex: 1, alignItems: 'flex-end' },
-    title: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
+    title: {
+      color: colors.zelvoWhite,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle1,
+      textAlign: 'center',
+    },
+    longTitle: { fontSize: sizes.h5 },
   }),
 );

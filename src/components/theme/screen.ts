@@ -77,3 +77,9 @@ export function forScreen<T>(build: (screen: Screen) => T): ScreenHook<T> {
 }
 
 export type ScreenHook<T> = (() => T) & { of: (screen: Screen) => T };
+
+/** A floating button's place: the bottom right corner of the drawing column. */
+export const floatingCorner = { position: 'absolute', right: 20, bottom: 30 } as const;
+
+/** Room a scrolling screen leaves under its end, so its last line scrolls clear of the button. */
+export const FLOATING_ROOM = 96;

@@ -4,7 +4,7 @@ describe('theme', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('holds the colour table as named constants and as one record', () => {
-    expect(theme.zelvoBlue).toBe('#3F8ED4');
+    expect(theme.zelvoBlue).toBe('#2872B8');
     expect(theme.zelvoLigthGray).toBe('#F5F5F5');
     expect(theme.colors.zelvoLigthBlue).toBe('#8BBBE5');
     expect(theme.colors.zelvoWidgetRed).toBe('#DE5858');

@@ -13,7 +13,13 @@ import { Icon } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { EmptyView, PagedList, useDebouncer } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, forScreen, useScreen } from '../../components/theme';
+import {
+  colors,
+  forScreen,
+  useScreen,
+  floatingCorner,
+  FLOATING_ROOM,
+} from '../../components/theme';
 import { useAppSelector } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
 import { EDITOR_ROUTE } from '../widgets/editorRoute';
@@ -25,6 +31,8 @@ import {
   loadTodos,
   type TodoConditions,
 } from './todoQuery';
+
+const listEnd = { paddingBottom: FLOATING_ROOM };
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
@@ -149,6 +157,7 @@ export function Tarefas({ navigation }: Props) {
               scrolled.current = true;
             }}
             page={2}
+            contentContainerStyle={listEnd}
           />
         )}
       </View>
@@ -188,9 +197,7 @@ const useStyles = forScreen(({ sizes, width, height }) =>
     },
     body: { flex: 1 },
     add: {
-      position: 'absolute',
-      left: width * 0.78,
-      top: height * 0.68,
+      ...floatingCorner,
       width: 56,
       height: 56,
       borderRadius: 28,

@@ -79,7 +79,6 @@ export function Contatos({ navigation, route }: Props) {
       title="Contatos"
       testID="contacts"
       load={load}
-      addTop={params.isTab ? 0.6 : 0.68}
       onAdd={(reload) => open(reload)}
       renderRow={(contact, reload) => (
         <ContactListItem contact={contact} onPress={() => open(reload, String(contact.id))} />

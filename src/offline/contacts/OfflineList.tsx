@@ -4,9 +4,17 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../components/kit';
 import { EmptyView, PagedList, useDebouncer, usePagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, forScreen, useScreen } from '../../components/theme';
+import {
+  colors,
+  forScreen,
+  useScreen,
+  floatingCorner,
+  FLOATING_ROOM,
+} from '../../components/theme';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import type { PlainRecord } from '../schemas';
+
+const listEnd = { paddingBottom: FLOATING_ROOM };
 
 // Every load reads the whole list again, so a further page replaces the rows.
 const replace = (_rows: PlainRecord[], answer: PlainRecord[]) => answer;
@@ -17,19 +25,11 @@ export type OfflineListProps = {
   load: (search: string) => Promise<PlainRecord[]>;
   renderRow: (record: PlainRecord, reload: () => void) => ReactElement;
   onAdd: (reload: () => void) => void;
-  addTop?: number;
 };
 
 /** A local-database list with a search bar, pull to refresh and a floating add button. */
-export function OfflineList({
-  title,
-  testID,
-  load,
-  renderRow,
-  onAdd,
-  addTop = 0.68,
-}: OfflineListProps) {
-  const { sizes, height } = useScreen();
+export function OfflineList({ title, testID, load, renderRow, onAdd }: OfflineListProps) {
+  const { sizes } = useScreen();
   const styles = useStyles();
   const [search, setSearch] = useState('');
   const debounced = useDebouncer(search);
@@ -68,6 +68,7 @@ export function OfflineList({
           <PagedList
             {...list.listProps}
             page={2}
+            contentContainerStyle={listEnd}
             data={list.rows}
             renderItem={({ item }) => renderRow(item, reloadList)}
             testID={`${testID}.list`}
@@ -80,7 +81,7 @@ export function OfflineList({
         role="button"
         accessibilityLabel="Adicionar"
         onPress={() => onAdd(reloadList)}
-        style={[styles.add, { top: height * addTop }]}
+        style={styles.add}
         testID={`${testID}.add`}
       >
         <Icon name="add" color={colors.zelvoWhite} size={32} />
@@ -109,8 +110,7 @@ const useStyles = forScreen(({ sizes, width }) =>
     },
     body: { flex: 1 },
     add: {
-      position: 'absolute',
-      left: Math.min(width * 0.78, width - 72),
+      ...floatingCorner,
       width: 56,
       height: 56,
       borderRadius: 28,

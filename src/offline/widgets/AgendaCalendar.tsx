@@ -6,7 +6,7 @@ import { FIELD_CHECKBOX, FilterModal, locale, type FilterResult } from '../../co
 import { Agenda } from '../../components/filters/lazyCalendars';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenHeader } from '../../components/screen';
-import { colors, forScreen } from '../../components/theme';
+import { colors, forScreen, floatingCorner, FLOATING_ROOM } from '../../components/theme';
 import { formatTime } from '../../components/utils';
 import { useAppSelector } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
@@ -19,6 +19,8 @@ import {
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
+
+const listEnd = { paddingBottom: FLOATING_ROOM };
 
 export type AgendaCalendarProps = {
   /** Opens the editor for a visit or a new one. */
@@ -146,6 +148,7 @@ function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange, onOpen }:
   return (
     <FlatList
       data={days}
+      contentContainerStyle={listEnd}
       keyExtractor={(key) => key}
       onViewableItemsChanged={onViewable}
       renderItem={({ item: key }) => {
@@ -323,9 +326,7 @@ const useStyles = forScreen(({ sizes }) =>
     dayName: { fontSize: 14, color: colors.zelvoGray },
     dayEntries: { flex: 1 },
     add: {
-      position: 'absolute',
-      left: '78%',
-      top: '75%',
+      ...floatingCorner,
       width: 56,
       height: 56,
       borderRadius: 28,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/kit';
 import { EmptyView, LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, forScreen } from '../../components/theme';
+import { colors, forScreen, floatingCorner } from '../../components/theme';
 import * as customerOrders from '../../services/customerOrder';
 import { getOrderById, type OrderItemRecord, type OrderRecord } from '../../services/order';
 import { useAppSelector } from '../../store';
@@ -61,7 +61,7 @@ function OrderScreen({ navigation, route, side }: Props & { side: 'sales' | 'cus
       {appLoading ? null : empty ? (
         <EmptyView />
       ) : (
-        <DetailScroll>
+        <DetailScroll floatingButton={sales}>
           <OrderCards order={order} side={side} onItem={openItem} />
         </DetailScroll>
       )}
@@ -122,7 +122,7 @@ export function CustomerOrderDetails(props: Props) {
 
 const useStyles = forScreen(({ width, height }) =>
   StyleSheet.create({
-    fab: { position: 'absolute', left: width * 0.78, top: height * 0.75, zIndex: 5 },
+    fab: { ...floatingCorner, zIndex: 5 },
     fabButton: {
       backgroundColor: colors.zelvoBlue,
       borderRadius: 30,
