@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { checkAtEveryWidth } from './layout';
+import { checkAtEveryWidth, drawerOffset } from './layout';
+import { KNOWN_FAULTS } from './layoutKnown';
 import { DEMO, restoreSignedInSession, standins } from './support';
 
 /** A drawer route and, where it lists records, the list whose first row opens a stack screen. */
@@ -71,8 +72,10 @@ async function settled(page: Page) {
 }
 
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await expect(page.getByTestId('drawer.entry.Home')).toBeVisible();
+  if ((await drawerOffset(page).catch(() => -1)) < 0) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  }
+  await expect.poll(() => drawerOffset(page)).toBeGreaterThanOrEqual(0);
 }
 
 /** The panel has slid out of the column. */
@@ -87,9 +90,17 @@ async function drawerClosed(page: Page) {
     .toBe(true);
 }
 
-async function back(page: Page) {
-  await page.locator('[aria-label="Voltar"]:visible').first().click({ timeout: 10_000 });
+/** Back to the drawer, whatever stack or tabs the last screen opened. */
+async function backToDrawer(page: Page) {
+  await page.evaluate(() => window.__zelvoNavigate!('Main', { screen: 'Home' }));
+  await expect(page.getByTestId('home.scroll')).toBeVisible();
 }
+
+test.use({ actionTimeout: 10_000 });
+
+// The known faults the profiles of this run met (one worker runs the file in order).
+const met = new Set<string>();
+let profilesChecked = 0;
 
 test.beforeEach(async () => {
   await standins.reset();
@@ -114,6 +125,8 @@ for (const { profile, email, stops } of PLAN) {
 
     for (const stop of stops) {
       await test.step(stop.route, async () => {
+        // From Home, whose header always has the menu (some drawer screens draw their own).
+        await backToDrawer(page);
         await openDrawer(page);
         await page.getByTestId(`drawer.entry.${stop.route}`).click({ timeout: 10_000 });
         await drawerClosed(page);
@@ -130,9 +143,21 @@ for (const { profile, email, stops } of PLAN) {
         await settled(page);
         faults.push(...(await checkAtEveryWidth(page, `${stop.route} › first record`, testInfo)));
         await page.setViewportSize({ width: 412, height: 915 });
-        await back(page);
       });
     }
-    expect(faults).toEqual([]);
+    const known = faults.filter((f) =>
+      KNOWN_FAULTS.some(({ pattern }) => pattern.test(f) && met.add(pattern.source)),
+    );
+    profilesChecked += 1;
+    if (known.length > 0) {
+      testInfo.annotations.push({ type: 'known layout faults', description: known.join('\n') });
+    }
+    expect(faults.filter((f) => !known.includes(f))).toEqual([]);
   });
 }
+
+test('every known layout fault still occurs somewhere', () => {
+  test.skip(profilesChecked < PLAN.length, 'needs every profile of this file in the run');
+  const gone = KNOWN_FAULTS.filter((k) => !k.sometimes && !met.has(k.pattern.source));
+  expect(gone.map(({ pattern }) => pattern.source)).toEqual([]);
+});

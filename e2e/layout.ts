@@ -99,7 +99,10 @@ function boxFaults(phase: 'top' | 'end'): Fault[] {
 
   const items: { el: Element; rect: Rect; own: Rect; context: Element | null; sticky: boolean }[] =
     [];
-  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+  // An open dialog hides the screen behind its backdrop: only the dialog is on show.
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  const onShow = dialogs.length > 0 ? dialogs[dialogs.length - 1] : document.body;
+  for (const el of Array.from(onShow.querySelectorAll('*'))) {
     if (!(isText(el) || isControl(el)) || !shown(el)) continue;
     const v = visible(el);
     if (v.rect.r - v.rect.l < 1 || v.rect.b - v.rect.t < 1) continue;
@@ -201,3 +204,20 @@ export async function checkAtEveryWidth(page: Page, screen: string, testInfo: Te
   }
   return found;
 }
+
+/**
+ * How far the drawer's first entry sits inside the column, once it has stopped moving: not
+ * below 0 when the panel is open, below 0 while closed; NaN while it slides.
+ */
+export const drawerOffset = (page: Page) =>
+  page.getByTestId('drawer.entry.Home').evaluate(
+    (entry) =>
+      new Promise<number>((done) => {
+        const column = document.querySelector('[data-testid="app.column"]')!;
+        const at = () => entry.getBoundingClientRect().left - column.getBoundingClientRect().left;
+        const first = at();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => done(Math.abs(at() - first) < 0.5 ? Math.round(first) : NaN)),
+        );
+      }),
+  );

@@ -37,6 +37,7 @@ export function CollapsiblePanel({
       <Pressable
         role="button"
         aria-expanded={expanded}
+        aria-label={expanded ? 'Recolher' : 'Expandir'}
         onPress={toggle}
         style={styles.bar}
         testID="collapsible-panel-bar"
@@ -51,12 +52,13 @@ export function CollapsiblePanel({
   );
 }
 
+// As wide as the card it sits in, which may be padded: never the screen's width.
 const useStyles = forScreen((screen) =>
   StyleSheet.create({
-    content: { width: screen.width, backgroundColor: colors.zelvoWhite },
+    content: { width: '100%', backgroundColor: colors.zelvoWhite },
     gap: { height: 1, width: '100%' },
     bar: {
-      width: screen.width,
+      width: '100%',
       height: screen.height * 0.03,
       backgroundColor: colors.zelvoWhite,
       alignItems: 'center',

@@ -28,6 +28,8 @@ describe('theme', () => {
     const screen = theme.makeScreen(w, h);
     expect(screen).toMatchObject({ width: column, height: h, windowWidth: w, wide });
     expect(screen.sizes).toMatchObject({ h5, body1 });
+    // The smallest shares keep a readable floor.
+    expect(screen.sizes.caption2).toBeGreaterThanOrEqual(theme.MIN_TEXT);
     expect(screen.wp(50)).toBe(column / 2);
   });
 });

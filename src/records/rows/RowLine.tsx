@@ -52,8 +52,7 @@ export function RowLine({ left, right }: { left: RowPart; right?: RowPart }) {
   );
 }
 
-/** A row's height: a share of the screen height, larger on Android than on iOS. */
-/** A row's height as a percentage of the screen's height. */
+/** A row's height, in percent of the screen height: larger on Android than on iOS. */
 export const rowShare = (ios: number, other: number) => (Platform.OS === 'ios' ? ios : other);
 
 const useStyles = forScreen(({ sizes }) =>
