@@ -38,6 +38,8 @@ export default defineConfig({
         STANDIN_TEST_MODE: '1',
         STANDIN_API_PORT: String(E2E.apiPort),
         STANDIN_IDENTITY_PORT: String(E2E.identityPort),
+        STANDIN_USER_POOL_ID: E2E.userPoolId,
+        STANDIN_CLIENT_IDS: E2E.clientId,
         // The app under test is the only page the stand-ins answer cross-origin.
         STANDIN_CORS_ORIGINS: webUrl,
       },

@@ -43,6 +43,18 @@ test('the representative follows a digital-tech ticket and keeps a comment that 
   await page.getByText('Enviar', { exact: true }).click();
   await expect(page.getByText('Qual a dose recomendada?')).toBeVisible();
   await expect(input).toHaveValue('');
+  // The conversation starts right under the agent bar, whatever room is left below it.
+  const agentBottom = await page
+    .getByText('Online', { exact: true })
+    .evaluate((el) => el.getBoundingClientRect().bottom);
+  const firstText = await page.getByTestId('ticket.chat').evaluate((chat) =>
+    Math.min(
+      ...Array.from(chat.querySelectorAll('div[dir="auto"]'))
+        .filter((el) => el.textContent && el.getBoundingClientRect().height > 0)
+        .map((el) => el.getBoundingClientRect().top),
+    ),
+  );
+  expect(firstText - agentBottom).toBeLessThan(120);
   await page.screenshot({ path: 'test-results/backoffice-chat-360.png' });
 
   await standins.addFault({ path: `/digitalTech/ticket/${id}`, method: 'PUT', status: 500 });
@@ -70,7 +82,15 @@ test('a new digital-tech ticket asks for every field and then shows first in the
   await page.getByText('Recria', { exact: true }).click();
   await page.getByTestId('ticket.description').fill('Como fazer a transição?');
   await page.screenshot({ path: 'test-results/backoffice-new-ticket-1280.png' });
+  // No salesman filter has run in this session: the class still is the representative's own.
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/digitalTech/ticket',
+  );
   await page.getByTestId('ticket.confirm').click();
+  expect((await posted).postDataJSON()).toMatchObject({
+    class: 'atendimento_representante',
+    subject: 'Dúvida de teste',
+  });
   await expect(ticketRows(page)).toHaveCount(8);
   await expect(ticketRows(page).first()).toContainText('Dúvida de teste');
 });
@@ -101,6 +121,22 @@ test('the commissions tabs show their rows and the total of the tab in view', as
   await openAs(page, DEMO.representative, 'Comissões');
   await expect(page.getByTestId('commission.legend')).toHaveText('Boletos vencidos - todos');
   await expect(page.getByTestId('commission.row').first()).toBeVisible();
+  // Four lines; the issue date sits on the order's line, to its right.
+  const row = page.getByTestId('commission.row').first();
+  const lines = row.getByTestId('commission.row.line');
+  await expect(lines).toHaveCount(4);
+  const order = (await row.getByText(/^Pedido: /).boundingBox())!;
+  const issued = (await row.getByText(/^Emissão: /).boundingBox())!;
+  expect(Math.abs(order.y + order.height / 2 - (issued.y + issued.height / 2))).toBeLessThan(4);
+  expect(issued.x).toBeGreaterThan(order.x + order.width);
+  const tops = await lines.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  // An icon leads each of the first three lines.
+  for (const i of [0, 1, 2]) {
+    const glyph = (await lines.nth(i).locator('div[dir="auto"]').first().textContent()) ?? '';
+    expect(glyph.codePointAt(0)!).toBeGreaterThan(0xe000);
+  }
+  await row.screenshot({ path: 'test-results/backoffice-commission-row.png' });
   await expect(page.getByTestId('commission.total')).not.toHaveText('R$ 0,00');
   const overdue = await page.getByTestId('commission.total').innerText();
 

@@ -70,12 +70,24 @@ for (const width of [360, 1280]) {
         .filter({ hasText: 'Seu dispositivo está sem conexão com a internet' }),
     ).toBeVisible();
     await context.setOffline(false);
-    const asked = page.waitForRequest(
-      (request) => new URL(request.url()).searchParams.get('customer_id') === '004540',
+    const asked = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/invoice' &&
+        new URL(response.url()).searchParams.get('customer_id') === '004540',
     );
     await page.getByTestId('tab.Notas Fiscais').click();
-    await asked;
+    // The technician has no salesman: the parameter still goes, empty, and the server answers
+    // with this customer's invoices.
+    const answer = await asked;
+    expect(new URL(answer.url()).searchParams.get('id_salesman')).toBe('');
+    expect(answer.status()).toBe(200);
+    await expect(page.getByText('1 000120027').first()).toBeVisible();
     await page.screenshot({ path: `test-results/customers-offline-invoices-${width}.png` });
+    await page.getByTestId('tab.Pedidos').click();
+    await page.getByText('Recarregar').first().click();
+    await expect(page.getByTestId(/^order\.\d+\.031065$/).first()).toBeVisible();
+    await page.getByTestId('tab.Boletos').click();
+    await expect(page.getByTestId(/^billet\./).first()).toBeVisible();
 
     // The browser's own notice of the sales list's request sent while offline is no app error.
     expect(

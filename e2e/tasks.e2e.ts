@@ -35,6 +35,22 @@ test('the sales manager follows the tasks of a representative chosen in the filt
   await page.screenshot({ path: `${SHOTS}/tasks-list-360.png` });
 
   await page.getByTestId('filter.open').click();
+  // Each date of the window keeps its name above it once set.
+  for (const [name, label] of [
+    ['dtStart', 'De'],
+    ['dtEnd', 'Até'],
+  ]) {
+    const field = page.getByTestId(`filter.${name}`);
+    await expect(field).toContainText(/\d\d\/\d\d\/\d{4}/);
+    const caption = page.getByTestId(`filter.${name}.label`);
+    await expect(caption).toHaveText(label);
+    const date = field.getByText(/^\d\d\/\d\d\/\d{4}$/);
+    const [captionBox, dateBox, fieldBox] = await Promise.all(
+      [caption, date, field].map(async (l) => (await l.boundingBox())!),
+    );
+    expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(dateBox.y + 1);
+    expect(captionBox.y).toBeGreaterThanOrEqual(fieldBox.y - 1);
+  }
   await page.getByRole('button', { name: 'Representante', exact: true }).click();
   await page.getByRole('button', { name: '000123 - Ana Souza' }).click();
   await page.getByTestId('filter.confirmed').click();

@@ -3,7 +3,13 @@
 import { LocalDatabase } from '../src/offline/LocalDatabase';
 import { getSchema, type Schema } from '../src/offline/schemas';
 import { SyncDownloadJob, SyncUploadJob } from '../src/offline/sync';
+import { uuid } from '../src/offline/uuid';
 import { Schedule } from '../src/offline/schemas';
+import {
+  AGENDA_LOOK_BACK_DAYS,
+  DAY_MS,
+  loadAgendaDays,
+} from '../src/offline/widgets/scheduleEntries';
 import { rawDatabaseForTests, resetSqliteForTests } from '../src/testing/sqlite';
 import { DEMO, withStandins } from '../src/testing/standins';
 
@@ -14,6 +20,28 @@ const out = (line: string) => process.stdout.write(`${line}\n`);
 const perSecond = (n: number, ms: number) => Math.round((n / ms) * 1000).toLocaleString('en');
 
 const DAY = 86_400_000;
+
+// What the agenda reads of a visit, as the raw query names it.
+const AGENDA_RAW_COLUMNS = [
+  'id',
+  'externalId',
+  'subject',
+  'method',
+  'place',
+  'initialDate',
+  'finalDate',
+  'allDay',
+  'notes',
+  'status',
+  'owner',
+  'user',
+  'scheduleTypeId',
+  'customerId',
+  'customerStore',
+  'prospect',
+]
+  .map((name) => `"${name}"`)
+  .join(', ');
 const start = Date.UTC(2025, 0, 1);
 const at = (ms: number) => new Date(ms).toISOString();
 
@@ -96,12 +124,12 @@ function rawWriter(schema: Schema) {
   const columns = schema.properties.filter((p) => p.type !== 'link');
   const names = columns.map((p) => p.name);
   const kinds = columns.map((p) => p.type);
-  let n = 0;
   return {
     names,
     row(record: Record<string, unknown>): unknown[] {
       const local: Record<string, unknown> = Object.assign({}, record);
-      local.id = `00000000-0000-4000-8000-${String((n += 1)).padStart(12, '0')}`;
+      // Random device ids, as the app's are: counting ones would fill the key's tree in order.
+      local.id = uuid();
       local.externalId = schema.name === 'customer' ? record.recno : record.id;
       if (schema.name === 'customer') local.recno = record.id;
       return names.map((name, i) => {
@@ -169,12 +197,12 @@ it('bench:sync', async () => {
     return ms;
   };
 
-  // One round of each to warm up, then five alternating rounds; medians compared.
+  // One round of each to warm up, then eleven alternating rounds; medians compared.
   await download();
   await rawInsert();
   const downloads: number[] = [];
   const raws: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
+  for (let round = 0; round < 11; round += 1) {
     downloads.push(await download());
     raws.push(await rawInsert());
   }
@@ -183,12 +211,12 @@ it('bench:sync', async () => {
 
   out('');
   out(
-    `download of ${total} mixed records into an empty database: ${downloadMs.toFixed(0)} ms (median of 5), ${perSecond(total, downloadMs)} records/s`,
+    `download of ${total} mixed records into an empty database: ${downloadMs.toFixed(0)} ms (median of 11), ${perSecond(total, downloadMs)} records/s`,
   );
   out(
-    `raw bulk insert of the same rows (same engine, same run): ${rawMs.toFixed(0)} ms (median of 5), ${perSecond(total, rawMs)} records/s`,
+    `raw bulk insert of the same rows (same engine, same run): ${rawMs.toFixed(0)} ms (median of 11), ${perSecond(total, rawMs)} records/s`,
   );
-  out(`download ratio to raw insert: ${(rawMs / downloadMs).toFixed(2)}`);
+  const downloadRatio = rawMs / downloadMs;
 
   // Upload of 2,000 pending visits to the stand-in: read, POST /sync, mark.
   await session.signInAs(DEMO.representative);
@@ -248,52 +276,44 @@ it('bench:sync', async () => {
       }
     });
   });
-  const from = new Date(Date.UTC(2025, 5, 1));
-  const to = new Date(Date.UTC(2025, 6, 1));
+  // The agenda's own month read: the columns it shows, through the index on (user, start).
+  const from = new Date(2025, 5, 1);
+  const to = new Date(2025, 6, 1);
+  const earliest = from.getTime() - AGENDA_LOOK_BACK_DAYS * DAY_MS;
   const db = new LocalDatabase();
   const local: number[] = [];
   const rawTimes: number[] = [];
   let found = 0;
   let rawFound = 0;
   const rawDb = rawDatabaseForTests('zelvo');
-  const rawQuery = rawDb.prepare(
-    'SELECT * FROM "schedule" WHERE "user" = ? AND "inactive" = 0 AND "isTodo" = 0 AND "initialDate" >= ? AND "initialDate" < ? ORDER BY "initialDate"',
-  );
+  const month = `SELECT ${AGENDA_RAW_COLUMNS} FROM "schedule" WHERE "user" = ? AND "initialDate" >= ? AND "initialDate" < ? AND "finalDate" >= ? AND "inactive" = 0 AND "isTodo" = 0 AND "status" != 'CANCELED' ORDER BY "initialDate"`;
+  const rawQuery = rawDb.prepare(month);
   for (let round = 0; round < 25; round += 1) {
     local.push(
-      await timeAsync(() =>
-        db.transaction((self) => {
-          found = self
-            .get('schedule')
-            .filtered(
-              'user == $0 AND inactive == $1 AND isTodo == $2 AND initialDate >= $3 AND initialDate < $4',
-              'ana',
-              false,
-              false,
-              from,
-              to,
-            )
-            .sorted('initialDate')
-            .toArray().length;
-        }),
-      ),
+      await timeAsync(async () => {
+        found = (await loadAgendaDays(db, 'ana', from, to)).length;
+      }),
     );
     rawTimes.push(
       time(() => {
-        rawFound = rawQuery.all('ana', from.getTime(), to.getTime()).length;
+        rawFound = rawQuery.all('ana', earliest, to.getTime(), from.getTime()).length;
       })[1],
     );
   }
   const plan = rawDb
-    .prepare(
-      `EXPLAIN QUERY PLAN SELECT * FROM "schedule" WHERE "user" = ? AND "initialDate" >= ? AND "initialDate" < ?`,
-    )
-    .all('ana', 0, 1)
+    .prepare(`EXPLAIN QUERY PLAN ${month}`)
+    .all('ana', earliest, to.getTime(), from.getTime())
     .map((row) => (row as { detail: string }).detail)
     .join('; ');
+  const agendaRatio = median(local) / median(rawTimes);
   out(
-    `agenda month over 10000 visits (${found} found, raw ${rawFound}): local database ${median(local).toFixed(2)} ms (its own unit of work, objects read), raw indexed SQL ${median(rawTimes).toFixed(2)} ms (median of 25), ratio ${(median(local) / median(rawTimes)).toFixed(2)}`,
+    `agenda month over 10000 visits (${found} found, raw ${rawFound}): local database ${median(local).toFixed(2)} ms (its own unit of work, entries built), raw indexed SQL ${median(rawTimes).toFixed(2)} ms (median of 25)`,
   );
   out(`query plan: ${plan}`);
+  out('');
+  out(
+    `sync download / raw bulk insert (records per second): ${downloadRatio.toFixed(2)} (goal at least 0.8)`,
+  );
+  out(`agenda month / raw indexed query (time): x${agendaRatio.toFixed(2)} (goal at most x1.5)`);
   expect(found).toBe(rawFound);
 }, 600_000);

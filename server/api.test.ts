@@ -1,11 +1,9 @@
-import { randomBytes } from 'node:crypto';
-
 import { DEFAULTS, readConfig } from './config';
 import { STORED_FILES, type StoredFile } from './seed/files';
 import { MAX_ERROR_REPORTS } from './state';
 import { getDemoPassword, startStandins, type Standins } from './index';
-import { passwordAuth } from './testSupport';
-import { signJwt } from './tokens';
+import { CLIENT_ID, passwordAuth } from './testSupport';
+import { newSigningKey, signJwt } from './tokens';
 
 const PASSWORD = getDemoPassword();
 
@@ -15,6 +13,7 @@ let clock = Date.now();
 beforeAll(async () => {
   standins = await startStandins({
     apiPort: 0,
+    clientIds: [CLIENT_ID],
     identityPort: 0,
     quiet: true,
     testMode: true,
@@ -53,14 +52,38 @@ function claimsOf(token: string): Record<string, unknown> {
 
 describe('bearer rule', () => {
   type Tokens = { AccessToken: string; IdToken: string };
+  const headerOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString());
+  // Signed with the pool's real key, so only the altered claim can be what is refused.
+  const withClaims = (t: Tokens, change: Record<string, unknown>) =>
+    `Bearer ${standins.tokens.sign({ ...claimsOf(t.AccessToken), ...change })}`;
   it.each<[string, (t: Tokens) => string | undefined]>([
     ['no authorization header', () => undefined],
     ['another scheme', (t) => `Basic ${t.AccessToken}`],
     ['the id token', (t) => `Bearer ${t.IdToken}`],
     [
-      'a token signed with another key',
-      (t) => `Bearer ${signJwt(claimsOf(t.AccessToken), randomBytes(32))}`,
+      'a token signed with a second key pair not in the key set',
+      (t) => `Bearer ${signJwt(claimsOf(t.AccessToken), newSigningKey())}`,
     ],
+    [
+      'a token signed with another key under the published kid',
+      (t) =>
+        `Bearer ${signJwt(claimsOf(t.AccessToken), { kid: headerOf(t.AccessToken).kid, privateKey: newSigningKey().privateKey })}`,
+    ],
+    [
+      'alg none',
+      (t) => {
+        const header = Buffer.from(
+          JSON.stringify({ alg: 'none', kid: headerOf(t.AccessToken).kid }),
+        ).toString('base64url');
+        return `Bearer ${header}.${t.AccessToken.split('.')[1]}.`;
+      },
+    ],
+    ['a token of another pool (iss)', (t) => withClaims(t, { iss: `${standins.tokens.issuer}x` })],
+    ['a token of another app client', (t) => withClaims(t, { client_id: 'outroaplicativo' })],
+    ['an id token use', (t) => withClaims(t, { token_use: 'id' })],
+    ['an expired token', (t) => withClaims(t, { exp: Math.floor(clock / 1000) - 1 })],
+    ['a token without exp', (t) => withClaims(t, { exp: undefined })],
     ['an unsigned token', (t) => `Bearer ${t.AccessToken.split('.').slice(0, 2).join('.')}.`],
     ['a truncated token', (t) => `Bearer ${t.AccessToken.slice(0, -4)}`],
   ])('answers 401 to %s', async (_case, header) => {
@@ -76,8 +99,25 @@ describe('bearer rule', () => {
     const { AccessToken } = await signIn();
     const headers = { authorization: `Bearer ${AccessToken}` };
     expect((await get('/salesman/me', headers)).status).toBe(200);
+    // Still the pool's key and claims, re-signed: the forging helper itself is sound.
+    expect(
+      (await get('/salesman/me', { authorization: withClaims({ AccessToken, IdToken: '' }, {}) }))
+        .status,
+    ).toBe(200);
     clock += DEFAULTS.tokenTtlSeconds * 1000;
     expect((await get('/salesman/me', headers)).status).toBe(401);
+  });
+
+  it('publishes the key set under the pool id, RS256 keys only', async () => {
+    const poolId = DEFAULTS.userPoolId;
+    const set = await (
+      await fetch(`${standins.identityUrl}/${poolId}/.well-known/jwks.json`)
+    ).json();
+    expect(set.keys).toEqual([
+      expect.objectContaining({ kty: 'RSA', alg: 'RS256', use: 'sig', kid: expect.any(String) }),
+    ]);
+    expect(set.keys[0]).not.toHaveProperty('d');
+    expect(standins.tokens.issuer).toBe(`${standins.identityUrl}/${poolId}`);
   });
 });
 
@@ -331,6 +371,7 @@ describe('outside test mode', () => {
   it('has no test routes', async () => {
     const plain = await startStandins({
       apiPort: 0,
+      clientIds: [CLIENT_ID],
       identityPort: 0,
       quiet: true,
       testMode: false,

@@ -6,6 +6,7 @@ import type { Fault } from './faults';
 import { bodyTooLarge } from './limits';
 import { resources } from './resources';
 import type { StandinState } from './state';
+import type { AccessVerifier } from './tokens';
 import { registerTestRoutes, TEST_PREFIX } from './testRoutes';
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
@@ -54,6 +55,7 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
 export type ApiServerOptions = {
   config: StandinConfig;
   state: StandinState;
+  verifier: AccessVerifier;
   log: (line: string) => void;
 };
 
@@ -61,6 +63,7 @@ export type ApiServerOptions = {
 export async function buildApiServer({
   config,
   state,
+  verifier,
   log,
 }: ApiServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -123,22 +126,26 @@ export async function buildApiServer({
     }
 
     const match = BEARER.exec(request.headers.authorization ?? '');
-    const found = match ? state.pool.authenticate(match[1]) : null;
     // A route marked anonymous takes a request that carries no token at all.
     if (!match && request.routeOptions.config?.anonymous) return;
-    if (!found) {
+    const check = match ? (verifier.known(match[1]) ?? (await verifier.verify(match[1]))) : null;
+    if (!check?.ok) {
       return reply
         .code(401)
         .header('www-authenticate', 'Bearer error="invalid_token"')
         .send({ message: 'Unauthorized' });
     }
-    const { user } = found;
-    request.apiUser = {
-      username: user.username,
-      sub: user.sub,
-      name: user.attributes.name ?? '',
-      email: user.attributes.email ?? user.username,
-    };
+    const { username, sub } = check.identity;
+    // The profile comes from the pool's record of that user; a token carries no name or e-mail.
+    const user = state.pool.findBySub(sub);
+    request.apiUser = user
+      ? {
+          username: user.username,
+          sub,
+          name: user.attributes.name ?? '',
+          email: user.attributes.email ?? user.username,
+        }
+      : { username, sub, name: '', email: username };
   });
 
   // Faults about one model are known once the query or the body is read.

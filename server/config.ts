@@ -9,8 +9,13 @@ export type StandinConfig = {
   /** One console line per request answered; off unless asked for. */
   logRequests: boolean;
   demoPassword: string;
-  /** Null: a random secret is made for this process. */
-  tokenSecret: string | null;
+  /**
+   * The address of the pool whose tokens the REST stand-in takes (their `iss`); its key set is
+   * read from `<address>/.well-known/jwks.json`. Null: the emulator's own pool.
+   */
+  tokenIssuer: string | null;
+  /** The app clients of the pool whose access tokens the REST stand-in takes. */
+  clientIds: string[];
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   sessionTtlSeconds: number;
@@ -51,6 +56,8 @@ export const DEFAULTS = {
   // The web app of `npm start`.
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   userPoolId: 'us-east-1_Zelvo0Dev',
+  // The app's client in a development build.
+  clientIds: ['zelvodevclient0000000000a'],
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -86,6 +93,15 @@ function origins(env: Env, name: string, fallback: readonly string[]): string[] 
   return list;
 }
 
+function list(env: Env, name: string, fallback: readonly string[]): string[] {
+  const raw = text(env, name);
+  if (raw === undefined) return [...fallback];
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 export function getDemoPassword(env: Env = process.env): string {
   return text(env, 'STANDIN_DEMO_PASSWORD') ?? DEFAULTS.demoPassword;
 }
@@ -102,7 +118,8 @@ export function readConfig(
     quiet: false,
     logRequests: env.STANDIN_LOG_REQUESTS === '1',
     demoPassword: getDemoPassword(env),
-    tokenSecret: text(env, 'STANDIN_TOKEN_SECRET') ?? null,
+    tokenIssuer: text(env, 'STANDIN_TOKEN_ISSUER')?.replace(/\/+$/, '') ?? null,
+    clientIds: list(env, 'STANDIN_CLIENT_IDS', DEFAULTS.clientIds),
     tokenTtlSeconds: positiveInt(env, 'STANDIN_TOKEN_TTL', DEFAULTS.tokenTtlSeconds),
     refreshTtlSeconds: DEFAULTS.refreshTtlSeconds,
     sessionTtlSeconds: DEFAULTS.sessionTtlSeconds,

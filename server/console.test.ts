@@ -7,7 +7,12 @@ let lines: string[];
 let standins: Standins | undefined;
 
 async function start(logRequests?: boolean) {
-  standins = await startStandins({ apiPort: 0, identityPort: 0, logRequests });
+  standins = await startStandins({
+    apiPort: 0,
+    clientIds: [CLIENT_ID],
+    identityPort: 0,
+    logRequests,
+  });
   return standins;
 }
 

@@ -6,7 +6,7 @@ import { buildApiServer } from './api';
 import { readConfig, type StandinConfig } from './config';
 import { buildIdentityServer } from './identity/server';
 import { StandinState } from './state';
-import { resolveTokenSecret, TokenIssuer } from './tokens';
+import { AccessVerifier, newSigningKey, TokenIssuer } from './tokens';
 
 export { demoAccounts, type DemoAccount, type DemoProfile } from './seed';
 export { getDemoPassword } from './config';
@@ -25,12 +25,19 @@ export type StartOptions = {
   tokenTtlSeconds?: number;
   codeTtlSeconds?: number;
   now?: () => number;
+  /** The app clients whose tokens the REST stand-in takes. */
+  clientIds?: string[];
+  userPoolId?: string;
+  /** Another pool's address: the REST stand-in then takes that pool's tokens only. */
+  tokenIssuer?: string;
 };
 
 export type Standins = {
   apiUrl: string;
   identityUrl: string;
   state: StandinState;
+  /** The emulator's signing side: tests forge tokens with its real key. */
+  tokens: TokenIssuer;
   close(): Promise<void>;
 };
 
@@ -46,20 +53,23 @@ export async function startStandins(opts: StartOptions = {}): Promise<Standins> 
   const log = config.quiet ? () => {} : (line: string) => console.log(line);
   // Lines about single requests would bury the codes and the other notices: a setting asks.
   const requestLog = config.logRequests ? log : () => {};
-  const tokens = new TokenIssuer(
-    resolveTokenSecret(config.tokenSecret),
-    config.tokenTtlSeconds,
-    config.now,
-  );
+  const tokens = new TokenIssuer(newSigningKey(), config.tokenTtlSeconds, config.now);
   const state = new StandinState(config, tokens, log);
+  const verifier = new AccessVerifier({
+    issuer: () => config.tokenIssuer ?? tokens.issuer,
+    clientIds: config.clientIds,
+    now: config.now,
+  });
 
   const identity = await buildIdentityServer({
     pool: state.pool,
     log: requestLog,
     bodyLimitBytes: config.bodyLimitBytes,
     corsOrigins: config.corsOrigins,
+    tokens,
+    userPoolId: config.userPoolId,
   });
-  const api = await buildApiServer({ config, state, log: requestLog });
+  const api = await buildApiServer({ config, state, verifier, log: requestLog });
   try {
     await identity.listen({ port: config.identityPort, host: config.host });
     await api.listen({ port: config.apiPort, host: config.host });
@@ -75,6 +85,7 @@ export async function startStandins(opts: StartOptions = {}): Promise<Standins> 
     apiUrl: urlOf(api, config.host),
     identityUrl,
     state,
+    tokens,
     async close() {
       await Promise.allSettled([api.close(), identity.close()]);
     },

@@ -11,6 +11,8 @@ import type { TokenIssuer } from './tokens';
 
 /** How many error reports are kept: the newest ones, so a flood cannot fill the memory. */
 export const MAX_ERROR_REPORTS = 1000;
+/** And how many bytes they may take together, as JSON. */
+export const MAX_ERROR_REPORT_BYTES = 5 * 1024 * 1024;
 
 export type OrderRequestEntry = {
   kind: 'cancel' | 'change_date';
@@ -24,7 +26,8 @@ export type OrderRequestEntry = {
 export class StandinState {
   readonly pool: UserPool;
   readonly faults = new FaultSwitches();
-  private reports: unknown[] = [];
+  private reports: { body: unknown; bytes: number }[] = [];
+  private reportBytes = 0;
   private profiles = new Map<string, ProfileData>();
   /** Accounts, orders, invoices, billets and shipments of the whole sales force. */
   records: RecordsSeed = buildRecords();
@@ -50,13 +53,23 @@ export class StandinState {
 
   /** The last bodies received on POST /log_error, oldest first. */
   get logErrors(): readonly unknown[] {
-    return this.reports;
+    return this.reports.map((report) => report.body);
+  }
+
+  /** What the kept reports take, as JSON. */
+  get logErrorBytes(): number {
+    return this.reportBytes;
   }
 
   recordLogError(body: unknown): void {
-    this.reports.push(body);
-    if (this.reports.length > MAX_ERROR_REPORTS) {
-      this.reports.splice(0, this.reports.length - MAX_ERROR_REPORTS);
+    const bytes = Buffer.byteLength(JSON.stringify(body) ?? '');
+    this.reports.push({ body, bytes });
+    this.reportBytes += bytes;
+    while (
+      this.reports.length > MAX_ERROR_REPORTS ||
+      (this.reportBytes > MAX_ERROR_REPORT_BYTES && this.reports.length > 0)
+    ) {
+      this.reportBytes -= this.reports.shift()!.bytes;
     }
   }
 
@@ -83,6 +96,7 @@ export class StandinState {
     this.profiles = seed.profiles;
     this.faults.clear();
     this.reports = [];
+    this.reportBytes = 0;
     this.records = buildRecords();
     this.orderRequests = [];
     this.sync = new SyncStore(this.config.now);

@@ -1,12 +1,18 @@
 import { getDemoPassword, startStandins, type Standins } from './index';
-import { passwordAuth } from './testSupport';
+import { CLIENT_ID, passwordAuth } from './testSupport';
 
 let standins: Standins;
 let bearer: string;
 const USER = 'representante@zelvo.com.br';
 
 beforeAll(async () => {
-  standins = await startStandins({ apiPort: 0, identityPort: 0, quiet: true, testMode: true });
+  standins = await startStandins({
+    apiPort: 0,
+    clientIds: [CLIENT_ID],
+    identityPort: 0,
+    quiet: true,
+    testMode: true,
+  });
   const { AccessToken } = await passwordAuth(standins.identityUrl, USER, getDemoPassword());
   bearer = `Bearer ${AccessToken}`;
 });

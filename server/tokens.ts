@@ -1,25 +1,41 @@
-import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import {
+  createSign,
+  createVerify,
+  generateKeyPairSync,
+  randomBytes,
+  randomUUID,
+  type KeyObject,
+} from 'node:crypto';
+
+import { createRemoteJWKSet, jwtVerify, type JWK } from 'jose';
 
 export type JwtClaims = Record<string, unknown>;
 
 export type VerifyFailure = 'malformed' | 'signature' | 'expired';
-export type VerifyResult = { ok: true; claims: JwtClaims } | { ok: false; reason: VerifyFailure };
 
-const KEY_ID = 'standin-hs256';
+export type SigningKey = { kid: string; privateKey: KeyObject; publicKey: KeyObject };
+
+/** A fresh RSA pair: the pool's key exists only for this run, as no key is built in. */
+export function newSigningKey(): SigningKey {
+  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return { kid: randomBytes(12).toString('base64url'), privateKey, publicKey };
+}
 
 function base64url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');
 }
 
-function signature(input: string, secret: Buffer): Buffer {
-  return createHmac('sha256', secret).update(input).digest();
-}
-
-export function signJwt(claims: JwtClaims, secret: Buffer): string {
-  const header = base64url(JSON.stringify({ kid: KEY_ID, alg: 'HS256' }));
+export function signJwt(claims: JwtClaims, key: Pick<SigningKey, 'kid' | 'privateKey'>): string {
+  const header = base64url(JSON.stringify({ kid: key.kid, alg: 'RS256' }));
   const body = base64url(JSON.stringify(claims));
   const input = `${header}.${body}`;
-  return `${input}.${base64url(signature(input, secret))}`;
+  const signature = createSign('RSA-SHA256').update(input).sign(key.privateKey);
+  return `${input}.${base64url(signature)}`;
+}
+
+export function publicJwk(key: SigningKey): JWK {
+  const jwk = key.publicKey.export({ format: 'jwk' }) as JWK;
+  return { ...jwk, kid: key.kid, alg: 'RS256', use: 'sig' };
 }
 
 function parseJson(part: string): unknown {
@@ -32,33 +48,6 @@ function parseJson(part: string): unknown {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Checks the signature before reading any claim; `alg` must be HS256 (no "none"). */
-export function verifyJwt(token: string, secret: Buffer, nowMs: number): VerifyResult {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts.some((part) => !/^[A-Za-z0-9_-]+$/.test(part))) {
-    return { ok: false, reason: 'malformed' };
-  }
-  const [headerPart, bodyPart, signaturePart] = parts;
-  const header = parseJson(headerPart);
-  if (!isRecord(header) || header.alg !== 'HS256') return { ok: false, reason: 'signature' };
-  const expected = signature(`${headerPart}.${bodyPart}`, secret);
-  const given = Buffer.from(signaturePart, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'signature' };
-  }
-  const claims = parseJson(bodyPart);
-  if (!isRecord(claims)) return { ok: false, reason: 'malformed' };
-  if (typeof claims.exp !== 'number' || claims.exp * 1000 <= nowMs) {
-    return { ok: false, reason: 'expired' };
-  }
-  return { ok: true, claims };
-}
-
-/** The configured secret, or a fresh random one: there is deliberately no built-in key. */
-export function resolveTokenSecret(configured: string | null): Buffer {
-  return configured ? Buffer.from(configured, 'utf8') : randomBytes(32);
 }
 
 /** Opaque values: refresh tokens, challenge sessions. */
@@ -85,14 +74,31 @@ export type AccessIdentity = {
 
 export type AccessCheck =
   | { ok: true; identity: AccessIdentity }
-  | { ok: false; reason: VerifyFailure | 'wrong-use' | 'wrong-issuer' };
+  | { ok: false; reason: VerifyFailure | 'wrong-use' | 'wrong-issuer' | 'wrong-client' };
 
-/** Signs and checks the pool's JWTs; shared by the identity emulator and the REST stand-in. */
+function identityOf(claims: JwtClaims): AccessCheck {
+  if (claims.token_use !== 'access') return { ok: false, reason: 'wrong-use' };
+  const { username, sub, client_id: clientId, origin_jti: originJti } = claims;
+  if (typeof username !== 'string' || typeof sub !== 'string' || typeof clientId !== 'string') {
+    return { ok: false, reason: 'malformed' };
+  }
+  return {
+    ok: true,
+    identity: {
+      username,
+      sub,
+      clientId,
+      originJti: typeof originJti === 'string' ? originJti : '',
+    },
+  };
+}
+
+/** The emulator's signing side: its tokens, its published key set, its own check of them. */
 export class TokenIssuer {
   private issuerUrl = '';
 
   constructor(
-    private readonly secret: Buffer,
+    private readonly key: SigningKey,
     private readonly ttlSeconds: number,
     private readonly now: () => number,
   ) {}
@@ -104,6 +110,15 @@ export class TokenIssuer {
 
   get issuer(): string {
     return this.issuerUrl;
+  }
+
+  /** What the pool publishes at `/<pool id>/.well-known/jwks.json`. */
+  keySet(): { keys: JWK[] } {
+    return { keys: [publicJwk(this.key)] };
+  }
+
+  sign(claims: JwtClaims): string {
+    return signJwt(claims, this.key);
   }
 
   issue(subject: TokenSubject, session: SessionInfo): IssuedTokens {
@@ -119,17 +134,14 @@ export class TokenIssuer {
       iat,
       exp,
     };
-    const access = signJwt(
-      {
-        ...common,
-        token_use: 'access',
-        scope: 'aws.cognito.signin.user.admin',
-        client_id: session.clientId,
-        username: subject.username,
-        jti: randomUUID(),
-      },
-      this.secret,
-    );
+    const access = this.sign({
+      ...common,
+      token_use: 'access',
+      scope: 'aws.cognito.signin.user.admin',
+      client_id: session.clientId,
+      username: subject.username,
+      jti: randomUUID(),
+    });
     const id = signJwt(
       {
         ...common,
@@ -141,26 +153,100 @@ export class TokenIssuer {
         name: subject.attributes.name,
         jti: randomUUID(),
       },
-      this.secret,
+      this.key,
     );
     return { AccessToken: access, IdToken: id, ExpiresIn: this.ttlSeconds };
   }
 
+  /** The pool's own operations (GetUser…) check its tokens without a round trip. */
   checkAccess(token: string): AccessCheck {
-    const result = verifyJwt(token, this.secret, this.now());
-    if (!result.ok) return result;
-    const { claims } = result;
-    if (claims.token_use !== 'access') return { ok: false, reason: 'wrong-use' };
-    if (claims.iss !== this.issuerUrl) return { ok: false, reason: 'wrong-issuer' };
-    const { username, sub, client_id: clientId, origin_jti: originJti } = claims;
-    if (
-      typeof username !== 'string' ||
-      typeof sub !== 'string' ||
-      typeof clientId !== 'string' ||
-      typeof originJti !== 'string'
-    ) {
+    const parts = token.split('.');
+    if (parts.length !== 3 || parts.some((part) => !/^[A-Za-z0-9_-]+$/.test(part))) {
       return { ok: false, reason: 'malformed' };
     }
-    return { ok: true, identity: { username, sub, clientId, originJti } };
+    const [headerPart, bodyPart, signaturePart] = parts;
+    const header = parseJson(headerPart);
+    if (!isRecord(header) || header.alg !== 'RS256' || header.kid !== this.key.kid) {
+      return { ok: false, reason: 'signature' };
+    }
+    const valid = createVerify('RSA-SHA256')
+      .update(`${headerPart}.${bodyPart}`)
+      .verify(this.key.publicKey, Buffer.from(signaturePart, 'base64url'));
+    if (!valid) return { ok: false, reason: 'signature' };
+    const claims = parseJson(bodyPart);
+    if (!isRecord(claims)) return { ok: false, reason: 'malformed' };
+    if (typeof claims.exp !== 'number' || claims.exp * 1000 <= this.now()) {
+      return { ok: false, reason: 'expired' };
+    }
+    if (claims.iss !== this.issuerUrl) return { ok: false, reason: 'wrong-issuer' };
+    return identityOf(claims);
+  }
+}
+
+const MAX_VERIFIED = 1000;
+
+export type AccessVerifierOptions = {
+  /** The pool's address, the `iss` of its tokens; read when the first token arrives. */
+  issuer: () => string;
+  clientIds: readonly string[];
+  now: () => number;
+};
+
+/**
+ * The REST side, as a server in front of a real pool checks its tokens: RS256 with the key named
+ * by `kid` from the pool's published key set (fetched once and kept), then the claims.
+ */
+export class AccessVerifier {
+  private keys: { issuer: string; set: ReturnType<typeof createRemoteJWKSet> } | null = null;
+  /** Tokens whose signature and claims passed, with their `exp`: a token is checked once. */
+  private verified = new Map<string, { identity: AccessIdentity; exp: number }>();
+
+  constructor(private readonly options: AccessVerifierOptions) {}
+
+  /** The answer for a token already checked, without waiting; null for a new one. */
+  known(token: string): AccessCheck | null {
+    const hit = this.verified.get(token);
+    if (!hit) return null;
+    if (hit.exp * 1000 > this.options.now()) return { ok: true, identity: hit.identity };
+    this.verified.delete(token);
+    return { ok: false, reason: 'expired' };
+  }
+
+  private keySet(issuer: string) {
+    if (this.keys?.issuer !== issuer) {
+      const url = new URL(`${issuer.replace(/\/+$/, '')}/.well-known/jwks.json`);
+      this.keys = { issuer, set: createRemoteJWKSet(url) };
+    }
+    return this.keys.set;
+  }
+
+  async verify(token: string): Promise<AccessCheck> {
+    const issuer = this.options.issuer();
+    let claims: JwtClaims;
+    try {
+      ({ payload: claims } = await jwtVerify(token, this.keySet(issuer), {
+        issuer,
+        algorithms: ['RS256'],
+        currentDate: new Date(this.options.now()),
+        requiredClaims: ['exp', 'sub'],
+      }));
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code === 'ERR_JWT_EXPIRED') return { ok: false, reason: 'expired' };
+      if (code === 'ERR_JWT_CLAIM_VALIDATION_FAILED') {
+        const claim = (error as { claim?: string }).claim;
+        return { ok: false, reason: claim === 'iss' ? 'wrong-issuer' : 'malformed' };
+      }
+      return { ok: false, reason: 'signature' };
+    }
+    const check = identityOf(claims);
+    if (!check.ok) return check;
+    if (!this.options.clientIds.includes(check.identity.clientId)) {
+      return { ok: false, reason: 'wrong-client' };
+    }
+    if (this.verified.size >= MAX_VERIFIED)
+      this.verified.delete(this.verified.keys().next().value!);
+    this.verified.set(token, { identity: check.identity, exp: claims.exp as number });
+    return check;
   }
 }

@@ -10,6 +10,7 @@ import {
 } from 'aws-amplify/auth';
 
 import { getDemoPassword, startStandins, type Standins } from '../index';
+import { CLIENT_ID } from '../testSupport';
 
 const PASSWORD = getDemoPassword();
 const REPRESENTATIVE = 'representante@zelvo.com.br';
@@ -24,12 +25,18 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('custom Amazon')) warn(...args);
   });
-  standins = await startStandins({ apiPort: 0, identityPort: 0, quiet: true, testMode: true });
+  standins = await startStandins({
+    apiPort: 0,
+    clientIds: [CLIENT_ID],
+    identityPort: 0,
+    quiet: true,
+    testMode: true,
+  });
   Amplify.configure({
     Auth: {
       Cognito: {
         userPoolId: 'us-east-1_XXXXXXXXX',
-        userPoolClientId: 'zelvotestclient',
+        userPoolClientId: CLIENT_ID,
         userPoolEndpoint: standins.identityUrl,
       },
     },
@@ -60,7 +67,7 @@ const userMe = (token?: string) =>
   });
 
 describe('identity emulator driven by the app identity client', () => {
-  it('signs in, serves the REST stand-in with the access token, and revokes it at sign-out', async () => {
+  it('signs in, serves the REST stand-in with the access token, and ends the session at sign-out', async () => {
     const result = await passwordSignIn(REPRESENTATIVE);
     expect(result).toEqual({ isSignedIn: true, nextStep: { signInStep: 'DONE' } });
     expect((await getCurrentUser()).username).toBe(REPRESENTATIVE);
@@ -84,8 +91,9 @@ describe('identity emulator driven by the app identity client', () => {
     expect((await userMe(refreshed?.toString())).status).toBe(200);
 
     await signOut();
-    expect((await userMe(token)).status).toBe(401);
-    expect((await userMe(refreshed?.toString())).status).toBe(401);
+    expect((await fetchAuthSession()).tokens).toBeUndefined();
+    // As on the real service, an access token stays good at a resource server until it expires.
+    expect((await userMe(refreshed?.toString())).status).toBe(200);
   });
 
   it('answers 401 without a token and with a forged one', async () => {

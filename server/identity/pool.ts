@@ -39,7 +39,7 @@ export type PoolLog = (line: string) => void;
 
 const keyOf = (username: string): string => username.trim().toLowerCase();
 
-/** Seeded users keep their sub across restarts, so a token signed with a fixed secret stays usable. */
+/** Seeded users keep their sub across restarts: the data of other systems may name them by it. */
 function stableSub(email: string): string {
   const hex = createHash('sha256')
     .update(`zelvo-standin:${keyOf(email)}`)
@@ -108,6 +108,11 @@ export class UserPool {
 
   find(username: string): PoolUser | undefined {
     return this.users.get(keyOf(username));
+  }
+
+  findBySub(sub: string): PoolUser | undefined {
+    for (const user of this.users.values()) if (user.sub === sub) return user;
+    return undefined;
   }
 
   get(username: string): PoolUser {

@@ -11,6 +11,7 @@ let clock = Date.now();
 beforeAll(async () => {
   standins = await startStandins({
     apiPort: 0,
+    clientIds: [CLIENT_ID],
     identityPort: 0,
     quiet: true,
     codeTtlSeconds: CODE_TTL,
@@ -258,10 +259,39 @@ describe('identity emulator flows', () => {
       RefreshToken: second.RefreshToken,
     });
     expect(afterSignOut.errorType).toBe('NotAuthorizedException');
-    const api = await fetch(`${standins.apiUrl}/user/me`, {
-      headers: { authorization: `Bearer ${second.AccessToken}` },
+    // The pool refuses the signed-out session's token; a resource server checks only the
+    // signature and the claims, so the token serves it until it expires.
+    expect((await call('GetUser', { AccessToken: second.AccessToken })).errorType).toBe(
+      'NotAuthorizedException',
+    );
+    const api = () =>
+      fetch(`${standins.apiUrl}/user/me`, {
+        headers: { authorization: `Bearer ${second.AccessToken}` },
+      });
+    expect((await api()).status).toBe(200);
+    clock += DEFAULTS.tokenTtlSeconds * 1000;
+    expect((await api()).status).toBe(401);
+  });
+});
+
+describe('identity emulator sign-out', () => {
+  it('revokes the refresh token; the access token serves the REST stand-in until it expires', async () => {
+    const tokens = await passwordAuth(standins.identityUrl, 'tecnico@zelvo.com.br', PASSWORD);
+    const revoke = await call('RevokeToken', { ClientId: CLIENT_ID, Token: tokens.RefreshToken });
+    expect(revoke.status).toBe(200);
+    const refresh = await call('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { REFRESH_TOKEN: tokens.RefreshToken },
     });
-    expect(api.status).toBe(401);
+    expect(refresh.errorType).toBe('NotAuthorizedException');
+    const api = () =>
+      fetch(`${standins.apiUrl}/technical/me`, {
+        headers: { authorization: `Bearer ${tokens.AccessToken}` },
+      });
+    expect((await api()).status).toBe(200);
+    clock += DEFAULTS.tokenTtlSeconds * 1000;
+    expect((await api()).status).toBe(401);
   });
 });
 

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { bodyTooLarge } from '../limits';
+import type { TokenIssuer } from '../tokens';
 import { IdentityError } from './errors';
 import { createOperations } from './operations';
 import type { UserPool } from './pool';
@@ -40,6 +41,8 @@ export type IdentityServerOptions = {
   log: (line: string) => void;
   bodyLimitBytes: number;
   corsOrigins: string[];
+  tokens: TokenIssuer;
+  userPoolId: string;
 };
 
 const tooLarge = () =>
@@ -51,6 +54,8 @@ export async function buildIdentityServer({
   log,
   bodyLimitBytes,
   corsOrigins,
+  tokens,
+  userPoolId,
 }: IdentityServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: bodyLimitBytes });
   const operations = createOperations(pool);
@@ -125,6 +130,11 @@ export async function buildIdentityServer({
     log(`[identity] ${name} 200`);
     return reply.type(JSON_TYPE).send(JSON.stringify(output));
   });
+
+  // Where resource servers find the keys that sign the pool's tokens.
+  app.get(`/${userPoolId}/.well-known/jwks.json`, async (_request, reply) =>
+    reply.header('cache-control', 'max-age=3600').send(tokens.keySet()),
+  );
 
   app.setNotFoundHandler((_request, reply) =>
     sendError(reply, new IdentityError('UnknownOperationException', 'Unknown operation.')),

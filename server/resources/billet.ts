@@ -1,17 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Billet } from '../seed/records';
-import type { Resource, ResourceContext } from './context';
+import { httpError, type Resource, type ResourceContext } from './context';
 import {
   answer,
   customerScope,
   customerTexts,
-  hierarchyScope,
   matches,
   notFound,
   pageOf,
   queryOf,
-  salesScope,
+  salesDetailScope,
+  salesListScope,
   searched,
   type Query,
 } from './records';
@@ -48,7 +48,7 @@ const blank = (text: string | undefined) => (text ?? '').trim() === '';
 
 // The prefix segment carries the billet's prefix ("EMPTY" for none), or its series when a list
 // row opens it; the parcel segment is empty for a billet without parcels.
-function keyMatches(b: Billet, { branch, number, prefix, parcel = '' }: Key): boolean {
+export function keyMatches(b: Billet, { branch, number, prefix, parcel = '' }: Key): boolean {
   const prefixOk =
     prefix === 'EMPTY' ? blank(b.prefixo) : prefix === b.prefixo || prefix === b.serie;
   return b.filial === branch && b.numero === number && prefixOk && (b.parcela ?? '') === parcel;
@@ -61,21 +61,21 @@ function findBillet(ctx: ResourceContext, key: Key, visible: (b: Billet) => bool
 }
 
 export const billetResource: Resource = (app, ctx) => {
-  // The salesman travels in the path and again in the query; the two must agree.
-  app.get<{ Params: { salesman: string } }>('/billet/:salesman', async (request) => {
+  // The salesman travels in the path and again in the query; the two must agree. A technician
+  // has none: the segment is empty.
+  const list = async (request: FastifyRequest<{ Params: { salesman?: string } }>) => {
     const query = queryOf(request);
-    const asked = query.id_salesman ?? request.params.salesman;
-    const scope = salesScope(request, ctx, asked === request.params.salesman ? asked : '');
-    const billets = ctx.state.records.billets.filter(
-      (b) => scope.has(b.salesman) && matches(b.cliente.codigo, query.id_customer),
-    );
-    return listBillets(request, billets, query);
-  });
-
-  const detail = async (request: FastifyRequest<{ Params: Key }>) => {
-    const scope = hierarchyScope(request, ctx);
-    return findBillet(ctx, request.params, (b) => scope.has(b.salesman));
+    const inPath = request.params.salesman ?? '';
+    const asked = query.id_salesman ?? inPath;
+    if (asked !== inPath) throw httpError(400, 'id_salesman differs from the path');
+    const visible = salesListScope(request, ctx, asked, query.id_customer);
+    return listBillets(request, ctx.state.records.billets.filter(visible), query);
   };
+  app.get<{ Params: { salesman: string } }>('/billet/:salesman', list);
+  app.get('/billet', list);
+
+  const detail = async (request: FastifyRequest<{ Params: Key }>) =>
+    findBillet(ctx, request.params, salesDetailScope(request, ctx));
   app.get<{ Params: Key }>('/billet/:branch/:number/:prefix/:parcel', detail);
   app.get<{ Params: Key }>('/billet/:branch/:number/:prefix', detail);
 };

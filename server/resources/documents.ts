@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { uploadNameProblem } from '../fileNames';
 import type { FormPart } from '../multipart';
 import {
   DOCUMENT_TYPES,
@@ -18,9 +19,6 @@ const TYPES_LIST = {
   searchable: (t: DocumentType) => [t.name],
 };
 const DOCUMENTS_LIST = { sortable: {}, searchable: () => [] };
-
-// Names are kept as the device sent them, but never as a path.
-const SAFE_NAME = /^[^/\\\0"]{1,200}$/;
 
 const shown = ({ owner: _owner, ...document }: StoredDocument) => document;
 
@@ -95,8 +93,10 @@ export const documentsResource: Resource = (app, ctx) => {
         })),
       });
       const file = parts.find((p) => p.name === 'file');
-      if (!file || !file.fileName || !SAFE_NAME.test(file.fileName))
-        throw httpError(400, 'a part "file" with a file name is required');
+      if (!file) throw httpError(400, 'a part "file" with a file name is required');
+      const problem = uploadNameProblem(file.fileName);
+      if (problem) return reply.code(400).send({ message: problem });
+      const fileName = file.fileName as string;
       if (file.data.subarray(0, 5).toString('latin1') !== '%PDF-')
         return reply.code(400).send({ message: 'O arquivo enviado não é um PDF.' });
 
@@ -108,7 +108,7 @@ export const documentsResource: Resource = (app, ctx) => {
       if (!DOCUMENT_TYPES.some((t) => t.id === typeId)) throw httpError(400, 'unknown typeId');
       const invoiceId = typeof body.invoiceId === 'string' ? body.invoiceId.trim() : '';
       if (invoiceId === '') return reply.code(400).send({ message: 'Informe o número da NF.' });
-      const name = typeof body.name === 'string' && body.name ? body.name : file.fileName;
+      const name = typeof body.name === 'string' && body.name ? body.name : fileName;
       try {
         const stored = ctx.state.documents.upload(username, {
           name,
@@ -117,7 +117,7 @@ export const documentsResource: Resource = (app, ctx) => {
           salesmanName: typeof body.salesmanName === 'string' ? body.salesmanName : '',
           invoiceId,
           content: file.data,
-          fileName: file.fileName,
+          fileName,
         });
         return reply.code(201).send(shown(stored));
       } catch (error) {

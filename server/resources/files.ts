@@ -1,3 +1,4 @@
+import { inlineDisposition } from '../fileNames';
 import { PRICE_TABLES } from '../seed/catalogue';
 import { findStoredFile } from '../seed/files';
 import { currentUser, type Resource } from './context';
@@ -19,7 +20,7 @@ export const filesResource: Resource = (app, ctx) => {
     if (!file) return reply.code(404).send({ message: 'file not found' });
     return reply
       .type(file.contentType)
-      .header('content-disposition', `inline; filename="${file.originalName}"`)
+      .header('content-disposition', inlineDisposition(file.originalName))
       .send(file.content);
   });
 };

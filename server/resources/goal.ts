@@ -8,6 +8,7 @@ import {
   salesIndicators,
   summaryOf,
   type Period,
+  type SeedClock,
 } from '../seed/goals';
 import { ANY_TECHNICIAN_ID, TECHNICIAN_CODES } from '../seed/technical';
 import { httpError, profileOf, type Resource } from './context';
@@ -72,37 +73,41 @@ type Params = { Params: { id: string }; Querystring: Query };
 
 /** Goals of salesmen and technicians, and the sales indicators of a salesman. */
 export const goalResource: Resource = (app, ctx) => {
+  const { config } = ctx.state;
+  const clock = (): SeedClock => ({ now: new Date(config.now()), recentOnly: !config.testMode });
   app.get<Params>('/goal/:id', async (request) => {
     const level = visibleSalesman(profileOf(request, ctx), request.params.id, request.query);
-    const rows = lineGoals(request.params.id, level, periodOf(request.query), imageUrl(request));
+    const period = periodOf(request.query);
+    const rows = lineGoals(request.params.id, level, period, imageUrl(request), clock());
     return applyListQuery(request, rows, LIST);
   });
 
   app.get<Params>('/goal/summary/:id', async (request) => {
     const level = visibleSalesman(profileOf(request, ctx), request.params.id, request.query);
-    return summaryOf(lineGoals(request.params.id, level, periodOf(request.query), () => ''));
+    const period = periodOf(request.query);
+    return summaryOf(lineGoals(request.params.id, level, period, () => '', clock()));
   });
 
   app.get<Params>('/goal_tech/:id', async (request) => {
     visibleTechnician(profileOf(request, ctx), request.params.id, request.query);
-    const rows = customerGoals(request.params.id, periodOf(request.query));
+    const rows = customerGoals(request.params.id, periodOf(request.query), clock());
     return applyListQuery(request, rows, LIST);
   });
 
   app.get<Params>('/goal_tech/summary/:id', async (request) => {
     visibleTechnician(profileOf(request, ctx), request.params.id, request.query);
-    return summaryOf(customerGoals(request.params.id, periodOf(request.query)));
+    return summaryOf(customerGoals(request.params.id, periodOf(request.query), clock()));
   });
 
   app.get<Params>('/indicators/:id', async (request) => {
     const level = visibleSalesman(profileOf(request, ctx), request.params.id, request.query);
     const { month, year } = periodOf(request.query);
-    return salesIndicators(request.params.id, level, month, year);
+    return salesIndicators(request.params.id, level, month, year, clock());
   });
 
   app.get<Params>('/indicators/commission/:id', async (request) => {
     visibleSalesman(profileOf(request, ctx), request.params.id, request.query);
     const { month, year } = periodOf(request.query);
-    return commissionAverage(request.params.id, month, year);
+    return commissionAverage(request.params.id, month, year, clock());
   });
 };

@@ -6,12 +6,12 @@ import {
   answer,
   customerScope,
   customerTexts,
-  hierarchyScope,
   matches,
   notFound,
   pageOf,
   queryOf,
-  salesScope,
+  salesDetailScope,
+  salesListScope,
   searched,
   sorted,
   type Query,
@@ -44,16 +44,13 @@ function findInvoice(
 export const invoiceResource: Resource = (app, ctx) => {
   app.get('/invoice', async (request) => {
     const query = queryOf(request);
-    const scope = salesScope(request, ctx, query.id_salesman);
-    const invoices = ctx.state.records.invoices.filter(
-      (i) => scope.has(i.salesman) && matches(i.cliente.codigo, query.customer_id),
-    );
+    const visible = salesListScope(request, ctx, query.id_salesman, query.customer_id);
+    const invoices = ctx.state.records.invoices.filter(visible);
     return listInvoices(request, invoices, query);
   });
 
   app.get<{ Params: Key }>('/invoice/:branch/:number', async (request) => {
-    const scope = hierarchyScope(request, ctx);
-    return findInvoice(ctx, request.params, (i) => scope.has(i.salesman));
+    return findInvoice(ctx, request.params, salesDetailScope(request, ctx));
   });
 };
 

@@ -12,7 +12,8 @@ import {
   notFound,
   pageOf,
   queryOf,
-  salesScope,
+  salesDetailScope,
+  salesListScope,
   searched,
   sorted,
   withinDates,
@@ -78,18 +79,15 @@ function checkChangeDate(body: unknown): string | null {
 export const orderResource: Resource = (app, ctx) => {
   app.get('/order', async (request) => {
     const query = queryOf(request);
-    const scope = salesScope(request, ctx, query.id_salesman);
-    const orders = ctx.state.records.orders.filter(
-      (o) => scope.has(o.salesman) && matches(o.cliente.codigo, query.customer_id),
-    );
+    const visible = salesListScope(request, ctx, query.id_salesman, query.customer_id);
+    const orders = ctx.state.records.orders.filter(visible);
     return listOrders(request, orders, query);
   });
 
   app.get('/order/status', async () => [...ORDER_STATUSES]);
 
   app.get<{ Params: Key }>('/order/:branch/:number', async (request) => {
-    const scope = hierarchyScope(request, ctx);
-    return answer(findOrder(ctx, request.params, (o) => scope.has(o.salesman)));
+    return answer(findOrder(ctx, request.params, salesDetailScope(request, ctx)));
   });
 
   const request = (kind: 'cancel' | 'change_date') =>

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { CustomerSummary } from '../seed/records';
 import { visibleHierarchy } from '../seed/sales';
-import { httpError, profileOf, type ResourceContext } from './context';
+import { currentUser, httpError, profileOf, type ResourceContext } from './context';
 
 export type Query = Record<string, string | undefined>;
 
@@ -40,6 +40,50 @@ export function salesScope(
 /** Everything the bearer user's hierarchy holds, for the detail paths. */
 export function hierarchyScope(request: FastifyRequest, ctx: ResourceContext): Set<string> {
   return new Set(profileOf(request, ctx).salesmanHierarchy.map((entry) => entry.codigo));
+}
+
+type SalesRecord = { salesman: string; cliente: CustomerSummary };
+
+/** The customer codes a technician serves: the customers of his field data. */
+function servedCustomers(request: FastifyRequest, ctx: ResourceContext): Set<string> {
+  const technician = (profileOf(request, ctx).technicalMe as { id?: string }).id;
+  if (!technician) return new Set();
+  const customers = ctx.state.sync.records(currentUser(request).username, 'customer');
+  // A customer's server id is its ERP code, what the app sends as `customer_id`.
+  return new Set(customers.filter((row) => row.idTech === technician).map((row) => String(row.id)));
+}
+
+/**
+ * The sales records a list may hold. A salesman's view is named by `id_salesman`; a technician
+ * has no salesman, sends it empty, and lists one customer he serves.
+ */
+export function salesListScope(
+  request: FastifyRequest,
+  ctx: ResourceContext,
+  asked: string | undefined,
+  customer: string | undefined,
+): (record: SalesRecord) => boolean {
+  if (!given(asked)) {
+    const served = servedCustomers(request, ctx);
+    if (served.size > 0) {
+      if (!given(customer)) throw httpError(400, 'id_salesman or customer_id is required');
+      const code = customer.trim();
+      if (!served.has(code)) throw httpError(403, 'this customer is not one of yours');
+      return (record) => record.cliente.codigo === code;
+    }
+  }
+  const scope = salesScope(request, ctx, asked);
+  return (record) => scope.has(record.salesman) && matches(record.cliente.codigo, customer);
+}
+
+/** The sales records the user may open: his hierarchy's, and those of a technician's customers. */
+export function salesDetailScope(
+  request: FastifyRequest,
+  ctx: ResourceContext,
+): (record: SalesRecord) => boolean {
+  const hierarchy = hierarchyScope(request, ctx);
+  const served = servedCustomers(request, ctx);
+  return (record) => hierarchy.has(record.salesman) || served.has(record.cliente.codigo);
 }
 
 /**

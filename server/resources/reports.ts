@@ -1,9 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { inlineDisposition } from '../fileNames';
 import { reportPdf, type ReportPage } from '../pdf';
 import type { StandinState } from '../state';
 import { currentUser, type Resource } from './context';
-import { simulationLines } from './simulation';
+import { keyMatches } from './billet';
+import { customerScope, salesDetailScope } from './records';
+import { othersSimulation, ownSimulation, simulationLines } from './simulation';
 
 /** Record numbers (and ids) whose document the server does not have, and one that breaks it. */
 export const MISSING_DOCUMENT = '404404';
@@ -63,7 +66,7 @@ async function sendPdf(
   if (key === BROKEN_DOCUMENT) return reply.code(500).send({ message: 'Falha ao gerar o PDF' });
   return reply
     .type('application/pdf')
-    .header('content-disposition', `inline; filename="${fileName}"`)
+    .header('content-disposition', inlineDisposition(fileName))
     .send(await reportPdf([page]));
 }
 
@@ -75,37 +78,59 @@ const missing = (reply: FastifyReply, names: string) =>
  * catalogue leaflets, visit and task reports and the commissions still to receive. Each shows
  * its record's key values as text.
  */
-export const reportsResource: Resource = (app, { state }) => {
-  const invoicePdf = (side: string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    recordDocumentRequest(state, request);
-    const { branch, num, serie } = request.query as Query;
-    if (!branch || !num || serie === undefined) return missing(reply, 'branch, num, serie');
-    return sendPdf(reply, num, `nf-${num}.pdf`, {
-      title: `Nota Fiscal ${num}`,
-      lines: [`Número: ${num}`, `Série: ${serie}`, `Filial: ${branch}`, side],
-    });
+export const reportsResource: Resource = (app, ctx) => {
+  const { state } = ctx;
+  // Scoped as the lists of each side: a record out of the user's reach answers 403. A number the
+  // demo does not hold still gets its page.
+  const salesSide = (request: FastifyRequest) => salesDetailScope(request, ctx);
+  const customerSide = (request: FastifyRequest) => {
+    const codes = customerScope(request, ctx);
+    return (record: { cliente: { codigo: string } }) => codes.has(record.cliente.codigo);
   };
-  app.get('/invoice/pdf', invoicePdf('DANFE - via do representante'));
-  app.get('/customer_invoice/pdf', invoicePdf('DANFE - via do cliente'));
+  type Visible = typeof salesSide;
+  const outOfScope = (reply: FastifyReply) =>
+    reply.code(403).send({ message: 'Documento fora do seu acesso' });
+
+  const invoicePdf =
+    (side: string, visible: Visible) => async (request: FastifyRequest, reply: FastifyReply) => {
+      recordDocumentRequest(state, request);
+      const { branch, num, serie } = request.query as Query;
+      if (!branch || !num || serie === undefined) return missing(reply, 'branch, num, serie');
+      const invoice = state.records.invoices.find(
+        (i) => i.filial === branch && i.numero === num && i.serie === serie,
+      );
+      if (invoice && !visible(request)(invoice)) return outOfScope(reply);
+      return sendPdf(reply, num, `nf-${num}.pdf`, {
+        title: `Nota Fiscal ${num}`,
+        lines: [`Número: ${num}`, `Série: ${serie}`, `Filial: ${branch}`, side],
+      });
+    };
+  app.get('/invoice/pdf', invoicePdf('DANFE - via do representante', salesSide));
+  app.get('/customer_invoice/pdf', invoicePdf('DANFE - via do cliente', customerSide));
 
   // Registered beside /billet/:id_salesman: the static segment wins whatever the order.
-  const billetPdf = (side: string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    recordDocumentRequest(state, request);
-    const { branch, num, prefix, parcel } = request.query as Query;
-    if (!branch || !num || !prefix) return missing(reply, 'branch, num, prefix');
-    return sendPdf(reply, num, `boleto-${num}.pdf`, {
-      title: `Boleto ${num}`,
-      lines: [
-        `Número: ${num}`,
-        `Prefixo: ${prefix}`,
-        `Parcela: ${parcel ?? '-'}`,
-        `Filial: ${branch}`,
-        side,
-      ],
-    });
-  };
-  app.get('/billet/pdfv2', billetPdf('Boleto bancário - via do representante'));
-  app.get('/customer_billet/pdfv2', billetPdf('Boleto bancário - via do cliente'));
+  const billetPdf =
+    (side: string, visible: Visible) => async (request: FastifyRequest, reply: FastifyReply) => {
+      recordDocumentRequest(state, request);
+      const { branch, num, prefix, parcel } = request.query as Query;
+      if (!branch || !num || !prefix) return missing(reply, 'branch, num, prefix');
+      const billet = state.records.billets.find((b) =>
+        keyMatches(b, { branch, number: num, prefix, parcel }),
+      );
+      if (billet && !visible(request)(billet)) return outOfScope(reply);
+      return sendPdf(reply, num, `boleto-${num}.pdf`, {
+        title: `Boleto ${num}`,
+        lines: [
+          `Número: ${num}`,
+          `Prefixo: ${prefix}`,
+          `Parcela: ${parcel ?? '-'}`,
+          `Filial: ${branch}`,
+          side,
+        ],
+      });
+    };
+  app.get('/billet/pdfv2', billetPdf('Boleto bancário - via do representante', salesSide));
+  app.get('/customer_billet/pdfv2', billetPdf('Boleto bancário - via do cliente', customerSide));
 
   const simulations: [string, string][] = [
     ['calcweightgain', 'Simulação de ganho de peso'],
@@ -120,7 +145,11 @@ export const reportsResource: Resource = (app, { state }) => {
     app.get<{ Params: { id: string } }>(`/${base}/report/:id`, async (request, reply) => {
       recordDocumentRequest(state, request);
       const { id } = request.params;
-      const lines = simulationLines(state, base, id) ?? [`Registro: ${id}`];
+      if (othersSimulation(state, base, id, request)) {
+        return reply.code(404).send({ message: 'Simulação não encontrada' });
+      }
+      const own = ownSimulation(state, base, id, request);
+      const lines = own ? simulationLines(own) : [`Registro: ${id}`];
       return sendPdf(reply, id, `${base}-${id}.pdf`, { title, lines });
     });
   }

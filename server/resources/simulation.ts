@@ -23,18 +23,46 @@ function headerInt(request: FastifyRequest, name: string, fallback: number): num
 const isBody = (body: unknown): body is Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
-/** The lines of a saved simulation's report: its description, date and every figure. */
-export function simulationLines(state: StandinState, base: string, id: string): string[] | null {
+const ownerOf = (request: FastifyRequest) => currentUser(request).username.toLowerCase();
+
+const shown = ({ owner: _owner, ...simulation }: Simulation) => simulation;
+
+function findSimulation(state: StandinState, base: string, id: string) {
   const list = (state.simulations.byKind as Record<string, Simulation[] | undefined>)[base];
-  const found = list?.find((item) => String(item.id) === id);
-  if (!found) return null;
+  return list?.find((item) => String(item.id) === id);
+}
+
+/** A saved simulation of that kind, if it is the user's: another's reads as a missing one. */
+export function ownSimulation(
+  state: StandinState,
+  base: string,
+  id: string,
+  request: FastifyRequest,
+): Simulation | undefined {
+  const found = findSimulation(state, base, id);
+  return found?.owner === ownerOf(request) ? found : undefined;
+}
+
+/** Whether the id names a saved simulation of another user. */
+export function othersSimulation(
+  state: StandinState,
+  base: string,
+  id: string,
+  request: FastifyRequest,
+): boolean {
+  const found = findSimulation(state, base, id);
+  return found !== undefined && found.owner !== ownerOf(request);
+}
+
+/** The lines of a saved simulation's report: its description, date and every figure. */
+export function simulationLines(found: Simulation): string[] {
   const lines = [`Registro: ${found.id}`, `Descrição: ${found.description}`];
   lines.push(
     `Data: ${found.date.slice(8, 10)}/${found.date.slice(5, 7)}/${found.date.slice(0, 4)}`,
   );
   const flat = (record: Record<string, unknown>) => {
     for (const [key, value] of Object.entries(record)) {
-      if (['id', 'date', 'description'].includes(key)) continue;
+      if (['id', 'date', 'description', 'owner'].includes(key)) continue;
       if (isBody(value)) flat(value);
       else lines.push(`${key}: ${String(value)}`);
     }
@@ -49,22 +77,22 @@ export const simulationResource: Resource = (app, { state }) => {
     const rows = () => state.simulations.byKind[kind];
 
     app.get(`/${kind}/`, async (request) => {
-      currentUser(request);
+      const owner = ownerOf(request);
       const { description } = (request.query ?? {}) as Record<string, string | undefined>;
       const text = typeof description === 'string' ? fold(description.trim()) : '';
       const size = headerInt(request, 'registerperpage', 10);
       const page = headerInt(request, 'page', 1);
       const matching = rows()
+        .filter((item) => item.owner === owner)
         .filter((item) => text === '' || fold(item.description).includes(text))
         .sort((a, b) => b.id - a.id);
-      return matching.slice((page - 1) * size, page * size);
+      return matching.slice((page - 1) * size, page * size).map(shown);
     });
 
     app.get<{ Params: { id: string } }>(`/${kind}/:id`, async (request, reply) => {
-      currentUser(request);
-      const found = rows().find((item) => String(item.id) === request.params.id);
+      const found = ownSimulation(state, kind, request.params.id, request);
       if (!found) return reply.code(404).send({ message: 'Simulação não encontrada' });
-      return found;
+      return shown(found);
     });
 
     app.post(`/${kind}/calc`, async (request, reply) => {
@@ -74,14 +102,15 @@ export const simulationResource: Resource = (app, { state }) => {
     });
 
     app.post(`/${kind}/store`, async (request, reply) => {
-      currentUser(request);
+      const owner = ownerOf(request);
       const body = request.body;
       if (!isBody(body) || typeof body.description !== 'string' || body.description === '') {
         return reply.code(400).send({ message: 'Descrição obrigatória' });
       }
-      const { id: _id, date: _date, ...fields } = body;
+      const { id: _id, date: _date, owner: _owner, ...fields } = body;
       const saved: Simulation = {
         ...fields,
+        owner,
         id: state.simulations.nextId++,
         date: new Date().toISOString(),
         description: body.description.slice(0, 50),
@@ -91,11 +120,10 @@ export const simulationResource: Resource = (app, { state }) => {
     });
 
     app.delete<{ Params: { id: string } }>(`/${kind}/:id`, async (request, reply) => {
-      currentUser(request);
+      const found = ownSimulation(state, kind, request.params.id, request);
+      if (!found) return reply.code(404).send({ message: 'Simulação não encontrada' });
       const list = rows();
-      const at = list.findIndex((item) => String(item.id) === request.params.id);
-      if (at < 0) return reply.code(404).send({ message: 'Simulação não encontrada' });
-      list.splice(at, 1);
+      list.splice(list.indexOf(found), 1);
       return { ok: true };
     });
   }

@@ -1,3 +1,4 @@
+import { uploadNameProblem } from '../fileNames';
 import { boundaryOf, parseMultipart } from '../multipart';
 import { MODELS, SyncInputError } from '../syncStore';
 import { currentUser, httpError, type Resource } from './context';
@@ -8,7 +9,6 @@ const rethrow = (error: unknown): never => {
 };
 
 // Names are kept as the device sent them, but never as a path.
-const SAFE_NAME = /^[^/\\\0]{1,200}$/;
 
 /** The sync protocol: record upload and download, token confirmation, files, release code. */
 export const syncResource: Resource = (app, ctx) => {
@@ -65,12 +65,14 @@ export const syncResource: Resource = (app, ctx) => {
   app.post('/files/upload', { bodyLimit: limit }, async (request) => {
     const parts = request.body as ReturnType<typeof parseMultipart>;
     const file = Array.isArray(parts) ? parts.find((part) => part.name === 'file') : undefined;
-    if (!file || !file.fileName || !SAFE_NAME.test(file.fileName) || file.data.length === 0) {
+    if (!file || file.data.length === 0) {
       throw httpError(400, 'a part "file" with a file name and content is required');
     }
+    const problem = uploadNameProblem(file.fileName);
+    if (problem) throw httpError(400, problem);
     return ctx.state.sync.storeFile(
       currentUser(request).username,
-      file.fileName,
+      file.fileName as string,
       file.contentType ?? 'application/octet-stream',
       file.data,
     );

@@ -1,6 +1,6 @@
 import { demoAccounts, getDemoPassword, startStandins, type Standins } from '../index';
 import { PROFILE_ACCESS } from '../seed/access';
-import { passwordAuth } from '../testSupport';
+import { CLIENT_ID, passwordAuth } from '../testSupport';
 
 const PASSWORD = getDemoPassword();
 const REPRESENTATIVE = 'representante@zelvo.com.br';
@@ -12,7 +12,13 @@ const PNG = Buffer.from(
 let standins: Standins;
 
 beforeAll(async () => {
-  standins = await startStandins({ apiPort: 0, identityPort: 0, quiet: true, testMode: true });
+  standins = await startStandins({
+    apiPort: 0,
+    clientIds: [CLIENT_ID],
+    identityPort: 0,
+    quiet: true,
+    testMode: true,
+  });
 });
 afterAll(() => standins.close());
 beforeEach(() => standins.state.reset());
@@ -126,7 +132,7 @@ describe('push address', () => {
 describe('avatar', () => {
   it('stores the own picture, serves it as bytes, and keeps other users out', async () => {
     const api = await client();
-    expect((await api('GET', '/user/avatarImage/me')).status).toBe(404);
+    expect((await api('GET', '/user/avatarImage/me')).status).toBe(204);
 
     const image = `data:image/png;base64,${PNG.toString('base64')}`;
     expect((await api('POST', `/user/avatarImage/${REPRESENTATIVE}`, { image })).status).toBe(200);

@@ -105,7 +105,8 @@ export const userResource: Resource = (app, ctx) => {
   ) => {
     avatarOwner(request);
     const { avatar } = profileOf(request, ctx).account;
-    if (!avatar) return reply.code(404).send({ message: 'no avatar stored for this user' });
+    // No picture is no failure: nothing to send, and nothing for a browser to log.
+    if (!avatar) return reply.code(204).send();
     return reply.type(avatar.mediaType).send(avatar.bytes);
   };
 

@@ -66,13 +66,23 @@ export function unit(key: string): number {
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /**
- * January is the collective holiday: nobody has a goal then. A month after the current one has
- * no goal yet either.
+ * The stand-in's today for the figures. The demo has figures for the current month and the
+ * twelve before it, whatever the date; the tests' calendar keeps every past month but January,
+ * the collective holiday, so that one month without goals is always at hand.
  */
-export function hasGoal(month: number, year: number, now = new Date()): boolean {
-  if (month === 1) return false;
+export type SeedClock = { now: Date; recentOnly: boolean };
+
+export function hasGoal(
+  month: number,
+  year: number,
+  clock: Date | SeedClock = new Date(),
+): boolean {
+  const { now, recentOnly } = clock instanceof Date ? { now: clock, recentOnly: false } : clock;
   const current = now.getFullYear() * 12 + now.getMonth();
-  return year * 12 + (month - 1) <= current;
+  const asked = year * 12 + (month - 1);
+  if (asked > current) return false;
+  if (recentOnly) return asked >= current - 12;
+  return month !== 1;
 }
 
 function monthsOf({ month, type }: Period): number[] {
@@ -94,7 +104,7 @@ function sumPeriod(
   item: string,
   period: Period,
   scale: number,
-  now: Date,
+  now: Date | SeedClock,
 ): Row | null {
   let meta = 0;
   let carregamento = 0;
@@ -123,7 +133,7 @@ export function lineGoals(
   level: number,
   period: Period,
   imageUrl: (name: string) => string,
-  now = new Date(),
+  now: Date | SeedClock = new Date(),
 ): LineGoalRow[] {
   const scale = level === 1 ? 9 : level === 2 ? 3 : 1;
   return linesOf(code, level).flatMap((line, index) => {
@@ -146,7 +156,11 @@ export function lineGoals(
   });
 }
 
-export function customerGoals(code: string, period: Period, now = new Date()): CustomerGoalRow[] {
+export function customerGoals(
+  code: string,
+  period: Period,
+  now: Date | SeedClock = new Date(),
+): CustomerGoalRow[] {
   const count = 6 + Math.floor(unit(`${code}/farms`) * 8);
   const start = Math.floor(unit(`${code}/first`) * FARMS.length);
   const farms = Array.from({ length: count }, (_, i) => FARMS[(start + i) % FARMS.length]);
@@ -171,7 +185,7 @@ export function salesIndicators(
   level: number,
   month: number,
   year: number,
-  now = new Date(),
+  now: Date | SeedClock = new Date(),
 ): SalesIndicatorsRow[] {
   if (!hasGoal(month, year, now)) return [];
   const key = `${code}/${year}-${month}`;
@@ -189,7 +203,7 @@ export function commissionAverage(
   code: string,
   month: number,
   year: number,
-  now = new Date(),
+  now: Date | SeedClock = new Date(),
 ): { comissaoMedia: number }[] {
   if (!hasGoal(month, year, now)) return [];
   return [{ comissaoMedia: round2(2.5 + unit(`${code}/${year}-${month}/commission`) * 5) }];

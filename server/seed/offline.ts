@@ -109,6 +109,25 @@ export function referenceTables(): Record<string, SyncRecord[]> {
   };
 }
 
+// A company's name says so; a farmer buys in his own name, with his CPF.
+const COMPANY = /\b(Ltda|S\/A|Agropecuária|Confinamento)\b/;
+
+/** A CPF whose check digits are right, from nine digits. */
+function cpfOf(base: string): string {
+  const digits = base.split('').map(Number);
+  for (const weight of [10, 11]) {
+    const sum = digits.reduce((total, digit, i) => total + digit * (weight - i), 0);
+    digits.push(((sum * 10) % 11) % 10);
+  }
+  return digits.join('');
+}
+
+function taxIds(name: string, i: number) {
+  return COMPANY.test(name)
+    ? { cnpj: `1234567800${String(i + 10).padStart(2, '0')}95`, cpf: null }
+    : { cnpj: null, cpf: cpfOf(`${String(318 + i * 47).padStart(3, '0')}495276`) };
+}
+
 type FieldUser = { username: string; code: string; idBase: number; customers: string[][] };
 
 const FIELD_USERS: Record<string, FieldUser> = {
@@ -184,16 +203,16 @@ export function fieldUserTables(username: string, now: Date): Record<string, Syn
     store: '01',
     name,
     farmName,
-    cnpj: `1234567800${String(i + 10).padStart(2, '0')}95`,
-    cpf: null,
+    ...taxIds(name, i),
     city,
     state,
     delete: false,
     idSalesman: '000123',
     idTech: '000301',
     status: 'A',
-    type: 'F',
-    person: 'J',
+    // "L": a rural producer, what a farm is to the ERP.
+    type: 'L',
+    person: COMPANY.test(name) ? 'J' : 'F',
     stateRegister: `00${i}1234567`,
     billingContact: contacts[i % contacts.length].name,
     billingPhone: contacts[i % contacts.length].phone,

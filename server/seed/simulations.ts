@@ -13,7 +13,12 @@ export type Simulation = Record<string, unknown> & {
   id: number;
   date: string;
   description: string;
+  /** The user name (lower case) of who saved it; never answered. */
+  owner: string;
 };
+
+/** The demo's saved simulations are the representative's. */
+const SEED_OWNER = 'representante@zelvo.com.br';
 
 export type SimulationsSeed = { nextId: number; byKind: Record<SimulationKind, Simulation[]> };
 
@@ -227,7 +232,7 @@ export function buildSimulations(): SimulationsSeed {
       supplementationLevel: 0.3,
       supplementProtein: 20,
     };
-    return { id, date: day(id), description, ...input, ...weightGain(input) };
+    return { id, owner: SEED_OWNER, date: day(id), description, ...input, ...weightGain(input) };
   };
   const feedlot = (id: number, description: string) => {
     const input = {
@@ -241,7 +246,14 @@ export function buildSimulations(): SimulationsSeed {
       dryMatterPeriodConsumption: 2.3,
       dailyGainWeight: 1.4,
     };
-    return { id, date: day(id), description, ...input, ...confinementViability(input) };
+    return {
+      id,
+      owner: SEED_OWNER,
+      date: day(id),
+      description,
+      ...input,
+      ...confinementViability(input),
+    };
   };
   const sanduvi = (id: number, description: string) => {
     const input = {
@@ -257,7 +269,14 @@ export function buildSimulations(): SimulationsSeed {
       dryMatterPeriodConsumption: 2.3,
       dailyGainWeight: 1.4,
     };
-    return { id, date: day(id), description, ...input, ...confinementViabilitySanduvi(input) };
+    return {
+      id,
+      owner: SEED_OWNER,
+      date: day(id),
+      description,
+      ...input,
+      ...confinementViabilitySanduvi(input),
+    };
   };
   const productive = (id: number, description: string, fullCalc: boolean) => {
     const input = {
@@ -287,7 +306,14 @@ export function buildSimulations(): SimulationsSeed {
       supplementalConcentrate: fullCalc ? 0.3 : 0,
       fertilizing: fullCalc ? 50 : 0,
     };
-    return { id, date: day(id), description, ...input, ...flat(productiveIndex(input)) };
+    return {
+      id,
+      owner: SEED_OWNER,
+      date: day(id),
+      description,
+      ...input,
+      ...flat(productiveIndex(input)),
+    };
   };
   return {
     nextId: 100,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
 import { PhoneColumn } from '../components/screen';
+import { GestureRoot } from '../platform/GestureRoot';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
 import './savedState';
@@ -16,7 +16,7 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <PhoneColumn>
               <ScreenErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
@@ -24,7 +24,7 @@ export function App() {
               </ScreenErrorBoundary>
             </PhoneColumn>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Main } from '../account/drawer/Main';
-import { Notification } from '../account/screens/Notification';
-import { Profile } from '../account/screens/Profile';
+import { MainGate, signedInFrame } from '../account/drawer/MainGate';
+import { lazyScreen } from '../components/lazy';
 import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens, recordsStackScreens } from '../records';
@@ -78,7 +77,7 @@ export const STACK_ROUTES: readonly string[] = [
  * code reaches the browser only when one of its screens is first opened.
  */
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
-  Main,
+  Main: MainGate,
   SignIn,
   Change,
   SignUp,
@@ -86,8 +85,8 @@ export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Confirm,
   Forgot,
   Environment,
-  Profile,
-  Notification,
+  Profile: lazyScreen(signedInFrame, 'Profile'),
+  Notification: lazyScreen(signedInFrame, 'Notification'),
   ...backofficeStackScreens,
   ...recordsFileShareScreens,
   ...indicatorsStackScreens,

@@ -6,6 +6,8 @@ import { formatCurrency, formatDecimal } from '../components/utils';
 import { store } from '../store';
 import { setBranchSelected, setDtFilter } from '../store/actions/branch';
 import { setMonth, setSalesman, setYear } from '../store/actions/salesman';
+import { setTechnical } from '../store/actions/technical';
+import { apiClient } from '../services/apiClient';
 import { requestsSettled } from '../testing/requests';
 import { lineGoals, summaryOf } from '../testing/seeds';
 import { DEMO, withStandins } from '../testing/standins';
@@ -118,6 +120,35 @@ it('a technician sees the goal of the technician in view', async () => {
   expect(screen.getByText('Meta do mês')).toBeOnTheScreen();
 });
 
+it('the manager of every technician is asked to choose one, and nothing is asked before', async () => {
+  await asUser(DEMO.technicalManager, { technical: { id: 'XXXXXX' } });
+  // The own id as Home's refresh writes it back: still nobody in view.
+  await act(async () => void store.dispatch(setTechnical('XXXXXX')));
+  await period(WITH_GOAL);
+  const urls: string[] = [];
+  const watch = apiClient.interceptors.request.use((config) => {
+    urls.push(config.url ?? '');
+    return config;
+  });
+  await showCard();
+  await requestsSettled();
+  expect(figures()).toEqual(['--', '--']);
+  await fireEvent.press(screen.getByText('Escolha um técnico para ver as metas.'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Técnico' }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: '000304 - Mariana Costa Vieira' }),
+  );
+  await fireEvent.press(screen.getByTestId('filter.ok'));
+  await waitFor(() => expect(figures()[0]).toMatch(/ ton$/));
+  expect(store.getState().technical.current).toBe('000304');
+  expect(screen.queryByText('Escolha um técnico para ver as metas.')).toBeNull();
+  apiClient.interceptors.request.eject(watch);
+  expect(urls.filter((url) => url.includes('goal_tech'))).toEqual([
+    expect.stringContaining('goal_tech/summary/000304'),
+  ]);
+  expect(urls.filter((url) => url.includes('XXXXXX'))).toEqual([]);
+});
+
 it('a customer sees the fixed quotes and nothing is asked', async () => {
   await asUser(DEMO.customer, { hasCustomer: true });
   await showCard();
@@ -134,6 +165,19 @@ describe('a factory user', () => {
     await showCard(true);
     await waitFor(() => expect(figures()[0]).toMatch(/^[\d.]+,\d\d$/));
     expect(screen.getByText('Prod. mês')).toBeOnTheScreen();
+  });
+
+  it('offers the unit and the day once the modules say so, also after the card opened', async () => {
+    const card = (showBranch: boolean) => (
+      <Provider store={store}>
+        <HomeSummaryCard showBranch={showBranch} />
+      </Provider>
+    );
+    await render(card(false));
+    await screen.rerender(card(true));
+    await fireEvent.press(screen.getByTestId('filter.open'));
+    expect(await screen.findByRole('button', { name: 'Unidade' })).toBeOnTheScreen();
+    expect(screen.getByTestId('filter.dtFilter')).toBeOnTheScreen();
   });
 
   it('without a unit asks nothing and shows no figures', async () => {

@@ -32,7 +32,7 @@ import {
   setYear,
 } from '../store/actions/salesman';
 import { setTechnical, setUserSelected } from '../store/actions/technical';
-import { personInView } from './figures';
+import { mustChooseTechnician, personInView, technicianInView } from './figures';
 import { StyledWidgetDateTop } from './styledWidgets';
 import { cardFigures, cardKind } from './summaryFigures';
 import { getYears } from './thunks';
@@ -138,7 +138,9 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
 
   // What is in view decides what is asked; a new choice drops the figures of the old one.
   const salesmanId = personInView(salesmanCurrent, salesmanMe);
-  const technicianId = personInView(technicalCurrent, technicalMe);
+  const technicianId = technicianInView(technicalCurrent, technicalMe);
+  const needsTechnician = !salesmanId && mustChooseTechnician(technicalCurrent, technicalMe);
+  const [askRound, setAskRound] = useState(0);
   let choice: string | null = null;
   let load: () => Promise<unknown> = async () => null;
   if (salesmanId) {
@@ -259,6 +261,10 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
   const label = noOwnRecord ? record.dtFilter : `${two(month)}/${year}`;
 
   const open = () => {
+    if (needsTechnician) {
+      setAskRound((n) => n + 1);
+      return;
+    }
     let route = 'Indicadores de Fábrica';
     if (salesmanId) route = 'Metas';
     else if (technicianId) route = 'Metas Téc.';
@@ -266,7 +272,7 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
     if (navigation?.getState?.()?.routeNames?.includes(route)) navigation.navigate(route);
   };
 
-  return (
+  const card = (
     <StyledWidgetDateTop>
       <View style={styles.bar}>
         <Pressable
@@ -285,12 +291,13 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
         </Pressable>
         <View style={styles.dateButton}>
           <FilterModal
-            // The filter takes its values once; a new record or option list gives a new one.
-            key={JSON.stringify([record, yearOptions.length, customerOptions.length, kind])}
+            // The filter takes its values once: a new record or set of fields gives a new one.
+            key={JSON.stringify([record, kind, showBranch])}
             fields={fields}
             handleCallback={apply}
             hierarchy={{ userLevel1, userLevel2, userLevel3, userSelected, branchSelected }}
             loadingIcon={figures.loading}
+            openRequest={askRound}
             label={label}
             iconProps={{ name: 'date-range', color: iconColor, underlayColor: colors.zelvoWhite }}
           />
@@ -311,6 +318,15 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
         </Pressable>
       </View>
     </StyledWidgetDateTop>
+  );
+  if (!needsTechnician) return card;
+  return (
+    <>
+      {card}
+      <Pressable role="button" onPress={open} testID="summary.chooseTechnician">
+        <Text style={styles.prompt}>Escolha um técnico para ver as metas.</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -348,6 +364,13 @@ const useStyles = forScreen(({ height, sizes, width }) =>
       margin: 6,
     },
     figure: { color: colors.zelvoGray, fontSize: sizes.subtitle4, textAlign: 'center' },
+    prompt: {
+      color: colors.zelvoBlue,
+      fontSize: sizes.subtitle3,
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+      marginBottom: 4,
+    },
     dateButton: {
       width: height * 0.088,
       height: height * 0.088,

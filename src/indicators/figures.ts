@@ -1,3 +1,4 @@
+import { ANY_TECHNICIAN } from '../components/hierarchy';
 import { formatDecimal, formatInteger } from '../components/utils';
 
 /** No figure to show. */
@@ -46,3 +47,17 @@ export function personInView(current: unknown, me: unknown): string | null {
   const own = (me as { id?: unknown } | null | undefined)?.id;
   return typeof own === 'string' && own !== '' ? own : null;
 }
+
+/**
+ * The technician in view. The own id of a user who may choose any technician only marks that
+ * right: it is nobody's code, so until a technician is chosen there is nobody to ask about.
+ */
+export function technicianInView(current: unknown, me: unknown): string | null {
+  const id = personInView(current, me);
+  return id === ANY_TECHNICIAN ? null : id;
+}
+
+/** The user may choose any technician and none is in view: the screen asks for one. */
+export const mustChooseTechnician = (current: unknown, me: unknown): boolean =>
+  (me as { id?: unknown } | null | undefined)?.id === ANY_TECHNICIAN &&
+  technicianInView(current, me) === null;

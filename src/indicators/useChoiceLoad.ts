@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { failureOf, type LoadFailure } from '../components/list';
+
 export type ChoiceLoad<T> = {
   /** The answer for the choice in view; null while it loads, when it failed or without choice. */
   data: T | null;
   loading: boolean;
   failed: boolean;
+  /** Why the load failed, for the failed view. */
+  failure: LoadFailure | null;
   /** Asks again for the choice in view; settles when that answer is in. */
   reload: () => Promise<void>;
 };
 
-type Answer<T> = { request: string; data: T | null; failed: boolean };
+type Answer<T> = { request: string; data: T | null; failure: LoadFailure | null };
 
 /**
  * Loads what belongs to one choice (a person and a period, a unit and a day). A new choice
@@ -39,11 +43,12 @@ export function useChoiceLoad<T>(choice: string | null, load: () => Promise<T>):
     latest
       .current()
       .then((data) => {
-        if (current.current === request) setAnswer({ request, data, failed: false });
+        if (current.current === request) setAnswer({ request, data, failure: null });
       })
-      .catch(() => {
-        // The HTTP client has reported a server error itself.
-        if (current.current === request) setAnswer({ request, data: null, failed: true });
+      .catch((error: unknown) => {
+        // The device's state is read again where the failure is shown.
+        const failure = failureOf(error, true);
+        if (current.current === request) setAnswer({ request, data: null, failure });
       })
       .finally(() => {
         if (current.current === request) settle();
@@ -71,7 +76,8 @@ export function useChoiceLoad<T>(choice: string | null, load: () => Promise<T>):
   return {
     data: mine?.data ?? null,
     loading: request !== null && mine === null,
-    failed: mine?.failed ?? false,
+    failed: (mine?.failure ?? null) !== null,
+    failure: mine?.failure ?? null,
     reload,
   };
 }

@@ -164,16 +164,20 @@ export class Results<T extends StoredObject = StoredObject> implements Iterable<
     });
   }
 
+  private select(columns: string): SqlRow[] {
+    const where = this.conditions.length
+      ? ` WHERE ${this.conditions.map((c) => c.sql).join(' AND ')}`
+      : '';
+    const orderBy = ` ORDER BY ${[...this.order, 't0.rowid ASC'].join(', ')}`;
+    return this.db.all(
+      `SELECT ${columns} FROM ${quote(this.schema.name)} AS t0${where}${orderBy}`,
+      this.conditions.flatMap((c) => c.params),
+    );
+  }
+
   private objects(): T[] {
     if (this.cache?.generation !== writeGeneration) {
-      const where = this.conditions.length
-        ? ` WHERE ${this.conditions.map((c) => c.sql).join(' AND ')}`
-        : '';
-      const orderBy = ` ORDER BY ${[...this.order, 't0.rowid ASC'].join(', ')}`;
-      const rows = this.db.all(
-        `SELECT t0.* FROM ${quote(this.schema.name)} AS t0${where}${orderBy}`,
-        this.conditions.flatMap((c) => c.params),
-      );
+      const rows = this.select('t0.*');
       this.cache = {
         generation: writeGeneration,
         objects: rows.map((row) => materialize(this.db, this.schema, row) as T),
@@ -204,6 +208,35 @@ export class Results<T extends StoredObject = StoredObject> implements Iterable<
 
   toArray(): T[] {
     return [...this.objects()];
+  }
+
+  /**
+   * Only the named properties of each object, read as plain values (a link as the linked id):
+   * for a list that shows a few columns of many rows. Not cached.
+   */
+  pick(names: readonly string[]): PlainRecord[] {
+    const properties = names.map((name) => {
+      const property = this.schema.byName.get(name);
+      if (!property) throw new Error(`Unknown property "${name}" of ${this.schema.name}`);
+      return property;
+    });
+    const rows = this.select(properties.map((p) => `t0.${quote(p.name)}`).join(', '));
+    // The engine's rows are ours and already hold texts, numbers and link ids as they read:
+    // only flags and date-times change form, in place.
+    const dates = properties.filter((p) => p.type === 'date').map((p) => p.name);
+    const flags = properties.filter((p) => p.type === 'bool').map((p) => p.name);
+    for (let r = 0; r < rows.length; r += 1) {
+      const row = rows[r] as PlainRecord;
+      for (let i = 0; i < dates.length; i += 1) {
+        const raw = row[dates[i]];
+        if (raw !== null) row[dates[i]] = new Date(raw as number);
+      }
+      for (let i = 0; i < flags.length; i += 1) {
+        const raw = row[flags[i]];
+        if (raw !== null) row[flags[i]] = raw !== 0;
+      }
+    }
+    return rows as PlainRecord[];
   }
 
   map<U>(fn: (object: T, index: number) => U): U[] {
@@ -420,35 +453,35 @@ export class LocalDatabase {
   }
 
   /**
-   * Merges a record unmarked, for a bulk writer that already knows whether the object exists;
-   * reads nothing back. The merging rule and the checks are those of `update`.
+   * New objects, unmarked: `count` stored rows laid end to end in `values` (every column, in
+   * the schema's order, already in storage form), for a bulk writer that checked them and knows
+   * none of the ids exists. One prepared statement takes many rows; all are stored, or none.
    */
-  put(schemaName: string, record: PlainRecord, exists: boolean): void {
+  insertRows(schemaName: string, values: SqlValue[], count: number): void {
+    if (count === 0) return;
     const db = this.connection();
     const schema = getSchema(schemaName);
-    if (!record?.id) throw new Error(`${schema.name}: a record to put needs its id`);
-    const withId = record as PlainRecord & { id: string };
-    const write = () =>
-      exists ? mergeRecord(db, schema, withId, true) : insertNew(db, schema, withId);
-    try {
-      // Inside `atomically` the whole batch is one write already; a failure undoes all of it.
-      if (this.batchDepth > 0) write();
-      else db.atomic(write);
-    } finally {
-      writeGeneration += 1;
-    }
+    this.bulk(db, () => insertStoredRows(db, schema, values, count));
+  }
+
+  /** How many rows `insertRows` writes with one statement. */
+  rowsPerStatement(schemaName: string): number {
+    return rowsPerStatement(getSchema(schemaName));
   }
 
   /**
-   * New objects, unmarked, several to a statement: for a bulk writer that knows none of the ids
-   * exists. All of them are stored, or none.
+   * Overwrites the columns a stored row holds a value for (`undefined` keeps the stored one),
+   * unmarked: for a bulk writer that checked the row and knows the object exists.
    */
-  insertMany(schemaName: string, records: PlainRecord[]): void {
-    if (records.length === 0) return;
+  updateRow(schemaName: string, id: string, row: (SqlValue | undefined)[]): void {
     const db = this.connection();
     const schema = getSchema(schemaName);
-    const write = () => insertRows(db, schema, records as (PlainRecord & { id: string })[]);
+    this.bulk(db, () => updateStoredRow(db, schema, id, row));
+  }
+
+  private bulk(db: SqlConnection, write: () => void): void {
     try {
+      // Inside `atomically` the whole batch is one write already; a failure undoes all of it.
       if (this.batchDepth > 0) write();
       else db.atomic(write);
     } finally {
@@ -590,15 +623,11 @@ function mergeRecord(
   }
 }
 
-// Statements over every column: a new object's absent properties start empty.
-
-function insertNew(db: SqlConnection, schema: Schema, record: PlainRecord & { id: string }): void {
-  insertRows(db, schema, [record]);
-}
-
 // Rows to a statement: their bound values stay under the smallest parameter limit in use (999).
 const rowsPerStatement = (schema: Schema) =>
   Math.max(1, Math.floor(900 / schema.properties.length));
+
+const insertTexts = new Map<string, string>();
 
 function insertSql(schema: Schema, rows: number): string {
   const key = `${schema.name}:${rows}`;
@@ -611,45 +640,42 @@ function insertSql(schema: Schema, rows: number): string {
   }
   return sql;
 }
-const insertTexts = new Map<string, string>();
 
-function insertRows(
+function insertStoredRows(
   db: SqlConnection,
   schema: Schema,
-  records: (PlainRecord & { id: string })[],
+  values: SqlValue[],
+  count: number,
 ): void {
+  const width = schema.properties.length;
+  if (values.length < count * width) throw new Error(`${schema.name}: rows short of columns`);
   const per = rowsPerStatement(schema);
-  for (let start = 0; start < records.length; start += per) {
-    const chunk = records.slice(start, start + per);
-    const values: SqlValue[] = [];
-    for (const record of chunk) rowValues(db, schema, record, values);
-    db.run(insertSql(schema, chunk.length), values);
+  // Full statements reuse one prepared text; only a last, shorter one has its own.
+  for (let start = 0; start < count; start += per) {
+    const rows = Math.min(per, count - start);
+    const whole = start === 0 && rows * width === values.length;
+    const chunk = whole ? values : values.slice(start * width, (start + rows) * width);
+    db.run(insertSql(schema, rows), chunk);
   }
 }
 
-function rowValues(
+function updateStoredRow(
   db: SqlConnection,
   schema: Schema,
-  record: PlainRecord & { id: string },
-  values: SqlValue[],
+  id: string,
+  row: (SqlValue | undefined)[],
 ): void {
-  const { properties } = schema;
-  for (let i = 0; i < properties.length; i += 1) {
-    const property = properties[i];
-    const value = property.name === 'id' ? record.id : record[property.name];
-    const stored =
-      value === undefined || value === null
-        ? null
-        : property.type === 'link'
-          ? linkValue(db, schema, property, value)
-          : property.name === 'id'
-            ? String(value)
-            : toStoredValue(schema.name, property, value);
-    if (stored === null && !property.optional) {
-      throw new Error(`${schema.name}.${property.name} is required`);
-    }
-    values.push(stored);
+  const names: string[] = [];
+  const values: SqlValue[] = [];
+  for (let c = 0; c < schema.properties.length; c += 1) {
+    const name = schema.properties[c].name;
+    if (name === 'id' || row[c] === undefined) continue;
+    names.push(`${quote(name)} = ?`);
+    values.push(row[c] as SqlValue);
   }
+  if (names.length === 0) return;
+  values.push(id);
+  db.run(`UPDATE ${quote(schema.name)} SET ${names.join(', ')} WHERE "id" = ?`, values);
 }
 
 // Stays below the smallest bound-parameter limit of the SQLite builds in use.

@@ -16,63 +16,6 @@ export function columnType(property: Property): string {
   }
 }
 
-const digit = (text: string, at: number) => text.charCodeAt(at) - 48;
-const number = (text: string, at: number, length: number) => {
-  let n = 0;
-  for (let i = at; i < at + length; i += 1) {
-    const d = digit(text, i);
-    if (d < 0 || d > 9) return NaN;
-    n = n * 10 + d;
-  }
-  return n;
-};
-
-/**
- * "YYYY-MM-DDTHH:mm:ss.sssZ", the form servers and toISOString write, read without the general
- * parser: downloads read tens of thousands of them. Any other form goes to Date.parse.
- */
-function isoMillis(text: string): number {
-  if (
-    text.length !== 24 ||
-    text[4] !== '-' ||
-    text[7] !== '-' ||
-    text[10] !== 'T' ||
-    text[13] !== ':' ||
-    text[16] !== ':' ||
-    text[19] !== '.' ||
-    text[23] !== 'Z'
-  ) {
-    return Date.parse(text);
-  }
-  const month = number(text, 5, 2);
-  const day = number(text, 8, 2);
-  const hours = number(text, 11, 2);
-  const minutes = number(text, 14, 2);
-  const seconds = number(text, 17, 2);
-  // Out of range (or no digits) is no date: the general parser decides.
-  if (!(
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= 31 &&
-    hours <= 23 &&
-    minutes <= 59 &&
-    seconds <= 59
-  )) {
-    return Date.parse(text);
-  }
-  const ms = Date.UTC(
-    number(text, 0, 4),
-    month - 1,
-    day,
-    hours,
-    minutes,
-    seconds,
-    number(text, 20, 3),
-  );
-  return Number.isNaN(ms) || new Date(ms).getUTCDate() !== day ? Date.parse(text) : ms;
-}
-
 function toMillis(value: unknown): number | undefined {
   if (value instanceof Date) {
     const ms = value.getTime();
@@ -80,7 +23,7 @@ function toMillis(value: unknown): number | undefined {
   }
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value !== '') {
-    const ms = isoMillis(value);
+    const ms = Date.parse(value);
     return Number.isNaN(ms) ? undefined : ms;
   }
   return undefined;
@@ -92,6 +35,43 @@ function refuse(schemaName: string, property: Property, value: unknown): never {
   );
 }
 
+/** What a converter of `storedFormOf` answers for a value of the wrong type. */
+export const WRONG = Symbol('wrong type');
+
+const asString = (value: unknown) => (typeof value === 'string' ? value : WRONG);
+// Past 2^53 a number is no longer the integer it was sent as (1e308 is "an integer").
+const asInt = (value: unknown) => (Number.isSafeInteger(value) ? (value as number) : WRONG);
+const asFloat = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : WRONG;
+const asBool = (value: unknown) => (value === true ? 1 : value === false ? 0 : WRONG);
+// Texts first: that is how the wire carries date-times.
+const asDate = (value: unknown) => {
+  if (typeof value !== 'string' || value === '') return toMillis(value) ?? WRONG;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? WRONG : ms;
+};
+
+/**
+ * The converter of a scalar property's non-null values to their stored form, for writers that
+ * convert many values of one column: it answers WRONG rather than throwing.
+ */
+export function storedFormOf(property: Property): (value: unknown) => SqlValue | typeof WRONG {
+  switch (property.type) {
+    case 'string':
+      return asString;
+    case 'int':
+      return asInt;
+    case 'float':
+      return asFloat;
+    case 'bool':
+      return asBool;
+    case 'date':
+      return asDate;
+    default:
+      return () => WRONG;
+  }
+}
+
 /** A scalar as it is written; a value of the wrong type is refused. */
 export function toStoredValue(schemaName: string, property: Property, value: unknown): SqlValue {
   if (value === null) return null;
@@ -99,7 +79,7 @@ export function toStoredValue(schemaName: string, property: Property, value: unk
     case 'string':
       return typeof value === 'string' ? value : refuse(schemaName, property, value);
     case 'int':
-      return Number.isInteger(value) ? (value as number) : refuse(schemaName, property, value);
+      return Number.isSafeInteger(value) ? (value as number) : refuse(schemaName, property, value);
     case 'float':
       return typeof value === 'number' && Number.isFinite(value)
         ? value

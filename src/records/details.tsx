@@ -4,8 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DetailRow } from '../components/kit';
 import { colors, forScreen, FLOATING_ROOM } from '../components/theme';
 
-/** A field as a detail row shows it: missing is the empty text. */
-export const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A field as a detail row shows it: missing, or not a text or a number, is the empty text. */
+export const str = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+};
 
 export const isEmptyRecord = (value: unknown) =>
   value === undefined ||

@@ -204,6 +204,10 @@ describe('the bearer token goes only to the configured server', () => {
     ['another origin', (api: string) => `${foreignUrl}/x`],
     ['another origin in capitals', () => `HTTP://127.0.0.1:${foreignUrl.split(':')[2]}/x`],
     ['the server name as a user part', (api: string) => `${api.replace('//', '//x@')}/x`],
+    // Each starts with the configured address: a prefix test would let them through.
+    ['the configured address with a longer port', (api: string) => `${api}0/x`],
+    ['the configured address as a user part', (api: string) => `${api}@evil.example/x`],
+    ['the configured address as a subdomain', (api: string) => `${api}.evil.example/x`],
   ])('refuses a full address of %s without sending it', async (_, address) => {
     const url = address(session.standins.apiUrl);
     await expect(apiClient.get(url)).rejects.toMatchObject({ code: 'ERR_FOREIGN_ORIGIN' });

@@ -62,7 +62,8 @@ export async function getBillets(
 ) {
   const response = await apiClient.get(`/billet/${segment(salesman)}`, {
     params: {
-      id_salesman: salesman,
+      // Sent even when empty: a technician has no salesman of his own.
+      id_salesman: salesman ?? '',
       type: filters.type ?? 'all',
       ...billetQuery(filters),
       ...given({ query: search }),

@@ -17,7 +17,8 @@ export async function getInvoices(
 ) {
   const response = await apiClient.get('/invoice', {
     params: {
-      id_salesman: salesman,
+      // Sent even when empty: a technician has no salesman of his own.
+      id_salesman: salesman ?? '',
       order: order || 'emissao desc',
       ...given({
         query: search,

@@ -33,7 +33,8 @@ export async function getOrders(
 ) {
   const response = await apiClient.get('/order', {
     params: {
-      id_salesman: salesman,
+      // Sent even when empty: a technician has no salesman of his own.
+      id_salesman: salesman ?? '',
       order: order || 'emissao desc',
       ...given({
         query: search,

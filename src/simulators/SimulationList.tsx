@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, TouchableHighlight, View } from 
 
 import { Icon, PrimaryButton } from '../components/kit';
 import {
-  EmptyView,
+  LoadStateView,
   LoadingModal,
   PagedList,
   useDebouncer,
@@ -135,7 +135,7 @@ export function SimulationList({
   } else if (loading) {
     body = <LoadingModal loading abort />;
   } else {
-    body = <EmptyView refreshData={onGoBack} testID="simulation.empty" />;
+    body = <LoadStateView state={list.state} reload={onGoBack} testID="simulation" />;
   }
 
   return (

@@ -231,13 +231,13 @@ const weightGain: SimulatorKind = {
 const FEEDLOT_LEGEND =
   '* Valores calculados conforme dados informados. Os resultados podem variar de acordo com manejo, qualidade dos animais, raça, idade, sexo, dentre outros fatores.';
 
-// The list writes "Kg" after the carcass gain, as the result card does (it once wrote "%").
+// The list gives the carcass gain as a share ("%"); the result card gives it in Kg a head a day.
 const feedlotRowValues: SimulatorKind['rowValues'] = [
   {
     icon: 'cow',
     type: 'material-community',
     label: 'Ganho carcaça: ',
-    value: (f) => `${decimal(f.carcassGain)}Kg`,
+    value: (f) => `${decimal(f.carcassGain)}%`,
   },
   { icon: 'date-range', label: 'Dias confin.: ', value: (f) => decimal(f.confinementDays) },
 ];

@@ -30,10 +30,20 @@ it.each([
 
 it.each([
   ['450,7', 450],
-  ['12.7', 12],
-  ['0.9', 0],
+  ['380,5', 380],
+  ['1.200', 1200],
+  ['1.200,5', 1200],
+  ['1.234.567', 1234567],
+  ['1200', 1200],
   ['-2,5', -2],
-  ['12abc', null],
+  [450.9, 450],
+  // A point that cannot be a thousands point is no integer.
+  ['12.7', null],
+  ['0.9', null],
+  ['1.2.3', null],
+  ['1.20', null],
+  ['12a', null],
+  ['', null],
 ])('integer field %p keeps %p', (text, expected) => {
   expect(readInteger(text)).toBe(expected);
 });

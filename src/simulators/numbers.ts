@@ -21,8 +21,15 @@ export function readNumber(text: unknown): number | null {
   return null;
 }
 
-/** Integer fields keep the whole part of the number typed. */
+/**
+ * Integer fields keep the whole part of the number typed. There a point can only separate
+ * thousands ("1.200" is 1200 kg, never 1,2), so a text that is not in the Brazilian form is
+ * refused.
+ */
 export function readInteger(text: unknown): number | null {
-  const value = readNumber(text);
-  return value === null ? null : Math.trunc(value);
+  if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : null;
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (!BRAZILIAN.test(trimmed)) return null;
+  return Math.trunc(Number(trimmed.replace(/\./g, '').replace(',', '.')));
 }

@@ -166,6 +166,34 @@ it.each([
   ).toBe(ok);
 });
 
+const feedlotForm = Object.fromEntries(
+  inputFields(SIMULATORS.confinementViability).map((row) => [row.field, '10']),
+);
+
+it.each([
+  ['1.200', { ok: true, parsed: expect.objectContaining({ initialWeight: 1200 }) }],
+  ['1.200,5', { ok: true, parsed: expect.objectContaining({ initialWeight: 1200 }) }],
+  ['380,5', { ok: true, parsed: expect.objectContaining({ initialWeight: 380 }) }],
+  ['1.2.3', { ok: false, message: 'O valor de "Peso Inicial (Kg)" não é um número.' }],
+  ['12a', { ok: false, message: 'O valor de "Peso Inicial (Kg)" não é um número.' }],
+])('feedlot "Peso Inicial (Kg)" typed %p', (typed, expected) => {
+  expect(
+    checkForm(SIMULATORS.confinementViability, { ...feedlotForm, initialWeight: typed }, false),
+  ).toEqual(expected);
+});
+
+it('a real field keeps reading a lone point as decimals', () => {
+  const checked = checkForm(
+    SIMULATORS.confinementViability,
+    { ...feedlotForm, carcassYeld: '1,5', thinCattlePrice: '1.200,50', dietPrice: '1.200' },
+    false,
+  );
+  expect(checked).toMatchObject({
+    ok: true,
+    parsed: { carcassYeld: 1.5, thinCattlePrice: 1200.5, dietPrice: 1.2 },
+  });
+});
+
 it('feedlot with Sanduvi: 2,5 animals are 2, 0,5 animals fail, a thousands price is read whole', () => {
   const form = Object.fromEntries(
     inputFields(SIMULATORS.confinementViabilitySanduvi).map((row) => [row.field, '10']),
@@ -184,11 +212,17 @@ it('feedlot with Sanduvi: 2,5 animals are 2, 0,5 animals fail, a thousands price
   });
 });
 
+const FEEDLOT_ROW = ['Ganho carcaça: 18,50%', 'Dias confin.: 90,00'];
 it.each([
-  ['weightGain', { supplementQty: 1.2, estimatedGain: 0.75 }, ['1,20Kg', '0,75Kg']],
-  ['confinementViability', { carcassGain: 0.8, confinementDays: 90 }, ['0,80Kg', '90,00']],
-] as const)('the %s list row values', (name, record, texts) => {
-  expect(SIMULATORS[name].rowValues.map((v) => v.value(record))).toEqual(texts);
+  [
+    'weightGain',
+    { supplementQty: 1.2, estimatedGain: 0.75 },
+    ['Consumo dia: 1,20Kg', 'Ganho prov.: 0,75Kg'],
+  ],
+  ['confinementViability', { carcassGain: 18.5, confinementDays: 90 }, FEEDLOT_ROW],
+  ['confinementViabilitySanduvi', { carcassGain: 18.5, confinementDays: 90 }, FEEDLOT_ROW],
+] as const)('the %s list row reads', (name, record, texts) => {
+  expect(SIMULATORS[name].rowValues.map((v) => `${v.label}${v.value(record)}`)).toEqual(texts);
 });
 
 it('feedlot result: days as received, money with two decimals, sacks as received', () => {

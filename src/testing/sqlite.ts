@@ -63,11 +63,11 @@ export async function openSqlDatabase(name: string): Promise<SqlConnection> {
     exec,
     run: (sql, params = []) => {
       live();
-      statement(sql).run(...params);
+      statement(sql).run(params);
     },
     all: (sql, params = []) => {
       live();
-      return statement(sql).all(...params) as SqlRow[];
+      return statement(sql).all(params) as SqlRow[];
     },
     atomic: (work) => {
       depth += 1;

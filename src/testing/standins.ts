@@ -1,9 +1,15 @@
 // Jest helpers: the real stand-ins on free ports, the identity client pointed at them.
 import { signIn, signOut } from 'aws-amplify/auth';
 
-import { getDemoPassword, startStandins, type FaultInput, type Standins } from '../../server';
+import {
+  getDemoPassword,
+  startStandins,
+  type FaultInput,
+  type StartOptions,
+  type Standins,
+} from '../../server';
 import { SyncStore, UPLOADABLE } from '../../server/syncStore';
-import { configureIdentity } from '../platform/identity';
+import { configureIdentity, identityClient } from '../platform/identity';
 import { setBaseURL } from '../services/apiClient';
 
 export { SyncStore, UPLOADABLE };
@@ -20,24 +26,33 @@ export type StandinSession = {
   resetSync(): void;
 };
 
-/** Starts the stand-ins before the file's tests and stops them after. */
-export function withStandins(): StandinSession {
+const TEST_POOL = { userPoolId: 'us-east-1_Test00000', clientId: 'testclient000000000000000' };
+
+/**
+ * Starts the stand-ins before the file's tests and stops them after; in test mode unless the
+ * file asks for the demo as a newcomer runs it.
+ */
+export function withStandins(options: Pick<StartOptions, 'testMode'> = {}): StandinSession {
   const session = {} as StandinSession;
   beforeAll(async () => {
     const standins = await startStandins({
       apiPort: 0,
       identityPort: 0,
-      testMode: true,
+      testMode: options.testMode ?? true,
       quiet: true,
+      userPoolId: TEST_POOL.userPoolId,
+      clientIds: [TEST_POOL.clientId],
     });
     configureIdentity({
       region: 'us-east-1',
       identityPoolId: '',
-      userPoolId: 'us-east-1_Test00000',
-      userPoolWebClientId: 'testclient000000000000000',
+      userPoolId: TEST_POOL.userPoolId,
+      userPoolWebClientId: TEST_POOL.clientId,
       userPoolEndpoint: standins.identityUrl,
       authFlowType: 'USER_PASSWORD_AUTH',
     });
+    // Loaded now: the tests also call the identity library directly.
+    await identityClient();
     setBaseURL(standins.apiUrl);
     const testRoute = (path: string, init?: RequestInit) =>
       fetch(`${standins.apiUrl}${path}`, init).then((r) => {

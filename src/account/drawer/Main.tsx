@@ -7,6 +7,10 @@ import { colors, forScreen } from '../../components/theme';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawerContent } from './MainDrawerContent';
 
+// Loaded with the drawer: see the route table.
+export { Notification } from '../screens/Notification';
+export { Profile } from '../screens/Profile';
+
 const Drawer = createDrawerNavigator();
 
 export const DRAWER_MAX_WIDTH = 320;

@@ -300,8 +300,10 @@ describe('gates that sign the user out', () => {
     await waitFor(() => expect(store.getState().login.loadingAllowed).toBe(false));
     await settled();
     expect(messages()).not.toContain(TEXTS.noAccessProfile);
-    // Nothing more is coming: the spinner gives way.
-    expect(screen.getByTestId('home.tiles.none')).toBeOnTheScreen();
+    // Nothing more is coming: the spinner gives way to the failure, not to "no records".
+    expect(screen.getByTestId('home.tiles.failed')).toBeOnTheScreen();
+    expect(screen.getByText('O servidor encontrou um erro.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.tiles.none')).toBeNull();
 
     await session.addFault({ path: '/user/allowedModules', body: '[]' });
     await act(async () => {
@@ -447,6 +449,25 @@ describe('factory user', () => {
 });
 
 describe('tiles', () => {
+  it.each([
+    ['dropped', { drop: true }, 'O servidor não respondeu.'],
+    ['malformed', { body: '{"modules": [' }, 'O servidor enviou uma resposta inesperada.'],
+    ['refused', { status: 403 }, 'O servidor recusou o pedido.'],
+  ])('a %s list of modules says why, and "Recarregar" brings the tiles', async (_, fault, why) => {
+    await signedInAs(DEMO.representative);
+    await session.addFault({ path: '/user/allowedModules', ...fault });
+    await openHome();
+    await settled();
+    expect(screen.getByTestId('home.tiles.failed')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('home.tiles.failed')).getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.tiles.none')).toBeNull();
+
+    await fireEvent.press(within(screen.getByTestId('home.tiles.failed')).getByText('Recarregar'));
+    expect(await screen.findByTestId('home.tiles.page.1', {}, CHAIN)).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.tiles.failed')).toBeNull();
+    await settled();
+  });
+
   it('check the identity, open a drawer screen, and do nothing without one', async () => {
     await signedInAs(DEMO.representative);
     const modules = [{ path: '/order' }, { path: '/customer' }, { path: '/customer_order' }];

@@ -13,7 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/kit/Icon';
-import { EmptyView } from '../../components/list';
+import { EmptyView, FailedView, failureOf } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { colors, useScreen } from '../../components/theme';
 import {
@@ -30,6 +30,7 @@ import {
 } from '../../indicators';
 import { SyncModal } from '../../offline';
 import { showAlert } from '../../platform/alert';
+import { useConnected } from '../../platform/connectivity';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';
 import type { AllowedDashboard } from '../../store/actions/auth';
@@ -37,6 +38,8 @@ import { setSalesman } from '../../store/actions/salesman';
 import { setTechnical } from '../../store/actions/technical';
 import type { HomeTile } from '../permissions';
 import { setBadge } from '../push';
+import { getAllowedDashboards, getAllowedModules } from '../thunks';
+import { allowedFailure } from './allowedSource';
 import { isConnected, isEmpty, missingIdentity, missingIdentityText, TEXTS } from './startup';
 import { tilePages, TilePageView } from './tiles';
 import { useHomeGates } from './useHomeGates';
@@ -77,6 +80,7 @@ export function Home({ navigation, route }: HomeProps) {
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  const connected = useConnected();
 
   useEffect(() => {
     mounted.current = true;
@@ -164,6 +168,8 @@ export function Home({ navigation, route }: HomeProps) {
   if (!signedIn) return null;
 
   const pages = tilePages(tileRows);
+  const modulesFailure = allowedFailure('modules');
+  const dashboardsFailure = allowedFailure('dashboards');
   // A failed load ends the spinner: the tiles wait only while something is still coming.
   const tilesPending = stage === 'running' || loadingAllowed;
   const widgets = widgetPages(dashboards, {
@@ -201,6 +207,14 @@ export function Home({ navigation, route }: HomeProps) {
           style={homeStyles.activityIndicator}
           testID="home.tiles.loading"
         />
+      ) : modulesFailure ? (
+        <View style={homeStyles.activityIndicator}>
+          <FailedView
+            failure={failureOf(modulesFailure, connected)}
+            reload={() => void dispatch(getAllowedModules()).catch(ignore)}
+            testID="home.tiles"
+          />
+        </View>
       ) : (
         <View style={homeStyles.activityIndicator} testID="home.tiles.none">
           <EmptyView />
@@ -240,6 +254,14 @@ export function Home({ navigation, route }: HomeProps) {
             style={homeStyles.activityIndicator}
             testID="home.widgets.loading"
           />
+        ) : dashboardsFailure ? (
+          <View style={homeStyles.viewImageDashboard}>
+            <FailedView
+              failure={failureOf(dashboardsFailure, connected)}
+              reload={() => void dispatch(getAllowedDashboards()).catch(ignore)}
+              testID="home.widgets"
+            />
+          </View>
         ) : (
           <View style={homeStyles.viewImageDashboard}>
             <Image

@@ -208,7 +208,7 @@ it('after unread all the centre shows every row unread', async () => {
   expect(screen.queryAllByTestId(/^notification\.\d+\.read$/)).toEqual([]);
 });
 
-it('a failed first load shows the empty view, whose "Recarregar" tries again', async () => {
+it('a failed first load says so, not "no records", and "Recarregar" tries again', async () => {
   await session.addFault({ path: '/notification', method: 'GET', status: 404 });
   await render(
     <Provider store={store}>
@@ -219,7 +219,8 @@ it('a failed first load shows the empty view, whose "Recarregar" tries again', a
       </NavigationContainer>
     </Provider>,
   );
-  expect(await screen.findByText('Nenhum registro encontrado...')).toBeOnTheScreen();
+  expect(await screen.findByText('O servidor recusou o pedido.')).toBeOnTheScreen();
+  expect(screen.queryByText('Nenhum registro encontrado...')).toBeNull();
   expect(screen.getByText('Notificações')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Recarregar'));
   await screen.findByTestId('notification.list');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { EmptyView, LoadingModal, PagedList, usePagedLoader } from '../../components/list';
+import { LoadingModal, LoadStateView, PagedList, usePagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import * as notificationService from '../../services/notification';
@@ -174,7 +174,7 @@ export function Notification({ navigation }: NotificationProps) {
   } else if (appLoading || loader.loading) {
     body = <LoadingModal loading abort />;
   } else {
-    body = <EmptyView refreshData={() => void reloadFirstPage()} />;
+    body = <LoadStateView state={loader.state} reload={() => void reloadFirstPage()} />;
   }
 
   return (

@@ -5,11 +5,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { EmptyView, LoadingModal } from '../../components/list';
+import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import { Html } from './Html';
@@ -63,28 +63,29 @@ export function ProductDetails() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const loading = useAppSelector((state) => state.util.loading);
-  const [product, setProduct] = useState<CatalogProduct | null>(null);
-
-  useEffect(() => {
-    const params = (route.params ?? {}) as Params;
-    let alive = true;
-    productService
-      .getById(params.protheusBranch ?? null, params.protheusCode ?? null)
-      .then((answer) => {
-        if (alive) setProduct(answer);
-      })
-      // The client has shown the failure; the empty view says the rest.
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-    // Read once, on open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once, on open.
+  const [params] = useState(() => (route.params ?? {}) as Params);
+  const load = useRecordLoad<CatalogProduct | null>(
+    useCallback(
+      () => productService.getById(params.protheusBranch ?? null, params.protheusCode ?? null),
+      [params],
+    ),
+    (answer) => !answer,
+  );
+  const product = load.data;
 
   let body: ReactNode;
   if (loading) body = <LoadingModal loading abort />;
-  else if (!product) body = <EmptyView testID="product.details.empty" />;
+  else if (!product)
+    body = (
+      <LoadStateView
+        state={load.state}
+        reload={load.reload}
+        loadingView={null}
+        reloadEmpty={false}
+        testID="product.details"
+      />
+    );
   else {
     const seal = product.additive?.catalogSeal?.path;
     const open = (type: 'warranty-levels' | 'folder') =>

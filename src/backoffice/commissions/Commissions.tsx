@@ -14,17 +14,20 @@ import {
 import { Icon } from '../../components/kit';
 import {
   CollapsiblePanel,
-  EmptyView,
+  failed,
+  failureOf,
+  LoadStateView,
   LoadingModal,
   PagedList,
   SectionedPagedList,
   useDebouncer,
   usePagedLoader,
+  type LoadFailure,
   type ListSection,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, useScreen } from '../../components/theme';
-import { formatCurrency, formatDate, getMonthName } from '../../components/utils';
+import { formatCurrency, getMonthName } from '../../components/utils';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import {
   getAllows,
@@ -38,6 +41,7 @@ import {
 import { hasDocumentType, typeDocument } from '../../services/document';
 import { getYears } from '../../services/years';
 import { useAppSelector } from '../../store';
+import { CommissionListItem } from './CommissionListItem';
 
 export const TABS: readonly { button: string; type: CommissionType; legend: string }[] = [
   { button: 'Vencidos', type: 'prevision_dued', legend: 'Boletos vencidos - todos' },
@@ -57,24 +61,6 @@ export const TABS: readonly { button: string; type: CommissionType; legend: stri
 
 // Rows carry their kind: for a moment after a tab change the rows held are the old tab's.
 type Row = { payed: false; entry: CommissionEntry } | { payed: true; entry: CommissionPayedEntry };
-
-const CommissionListItem = memo(function CommissionListItem({
-  item,
-  onPress,
-}: {
-  item: CommissionEntry;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID="commission.row">
-      <Text style={styles.bold}>{`Pedido: ${item.filial ?? ''}-${item.numeroPedido ?? ''}`}</Text>
-      <Text>{`Emissão: ${formatDate(item.dataEmissao)}`}</Text>
-      <Text>{`Pgto.: ${item.dataPagto ? formatDate(item.dataPagto) : ''}   Venc.: ${formatDate(item.dataVencimento)}`}</Text>
-      <Text>{`Valor base: ${formatCurrency(item.valorBase ?? 0)}   Comissão: ${formatCurrency(item.valorComissao ?? 0)}`}</Text>
-      <Text>{`Obs.: ${item.observacao ?? ''}`}</Text>
-    </Pressable>
-  );
-});
 
 const CommissionPayedListItem = memo(function CommissionPayedListItem({
   item,
@@ -119,6 +105,7 @@ export function monthSections(
 
 type Startup = {
   state: 'loading' | 'ready' | 'failed';
+  failure?: LoadFailure;
   years: { label: string; value: number }[];
   /** The user may send commission invoices and their document type is offered. */
   documents: boolean;
@@ -163,9 +150,10 @@ export function Commissions() {
         years: years.map((year) => ({ label: String(year), value: year })),
         documents: allows.post && typeOffered,
       });
-    } catch {
-      // apiClient has reported it; the screen stops waiting and offers a new try.
-      setStartup((held) => ({ ...held, state: 'failed' }));
+    } catch (error) {
+      // The screen stops waiting, says why and offers a new try.
+      const failure = failureOf(error, true);
+      setStartup((held) => ({ ...held, state: 'failed', failure }));
     }
   }, []);
   useEffect(() => {
@@ -263,9 +251,10 @@ export function Commissions() {
     body = <LoadingModal loading abort />;
   } else {
     body = (
-      <EmptyView
-        testID="commission.empty"
-        refreshData={() => (startup.state === 'ready' ? void list.reload() : void start())}
+      <LoadStateView
+        state={startup.failure ? failed(startup.failure) : list.state}
+        testID="commission"
+        reload={() => (startup.state === 'ready' ? void list.reload() : void start())}
       />
     );
   }

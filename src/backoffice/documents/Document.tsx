@@ -18,7 +18,7 @@ import {
 
 import { Icon } from '../../components/kit';
 import {
-  EmptyView,
+  LoadStateView,
   LoadingModal,
   PagedList,
   useDebouncer,
@@ -242,7 +242,7 @@ export function Document() {
   } else if (list.loading) {
     body = <LoadingModal loading />;
   } else {
-    body = <EmptyView refreshData={() => void reload()} testID="document.empty" />;
+    body = <LoadStateView state={list.state} reload={() => void reload()} testID="document" />;
   }
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyView, LoadingModal, type PagedLoader } from '../../components/list';
+import { LOADING, LoadStateView, loaded, type PagedLoader } from '../../components/list';
 import { useAppSelector } from '../../store';
 
 export type SearchablePagedBodyProps = {
@@ -13,17 +13,21 @@ export type SearchablePagedBodyProps = {
   testID?: string;
 };
 
-/** The list, or the loading view while a request runs, or the empty view with its reload. */
+/** The list, or the state of its load: loading, empty, failed or offline. */
 export function SearchablePagedBody({ list, hasRows, children, testID }: SearchablePagedBodyProps) {
   const appLoading = useAppSelector((state) => state.util.loading);
-  let body: ReactNode;
-  if (hasRows || list.refreshing) body = children;
-  else if (appLoading || list.loading) body = <LoadingModal loading abort />;
-  else
-    body = (
-      <EmptyView refreshData={() => void list.reload()} testID={testID && `${testID}.empty`} />
-    );
-  return <View style={styles.body}>{body}</View>;
+  let state = list.state;
+  if (hasRows || list.refreshing) state = loaded(false);
+  else if (appLoading || list.loading) state = LOADING;
+  // Rows that build no section are nothing to show.
+  else if (state.phase === 'loaded') state = loaded(true);
+  return (
+    <View style={styles.body}>
+      <LoadStateView state={state} reload={() => void list.reload()} testID={testID}>
+        {children}
+      </LoadStateView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

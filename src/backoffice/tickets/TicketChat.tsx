@@ -99,6 +99,8 @@ export function TicketChat({
         onSend={(sent) => void send(sent)}
         isUserAvatarVisible
         isAvatarOnTop={false}
+        // A short conversation starts under the agent bar, not at the foot of the area.
+        isAlignedTop
         textInputProps={{
           placeholder: 'Digite uma mensagem...',
           editable,

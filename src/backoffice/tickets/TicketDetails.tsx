@@ -15,7 +15,9 @@ import {
   type TicketFieldOption,
   type TicketKind,
 } from '../../services/tickets';
-import { useAppSelector } from '../../store';
+import { getSalesmans } from '../../services/thunks/salesman';
+import { store, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { setLevel } from '../../store/actions/salesman';
 import { isClosed, TicketChat } from './TicketChat';
 import { queueTicket } from './ticketQueue';
 
@@ -40,10 +42,30 @@ type Params = { ticketId?: unknown; callback?: unknown } | undefined;
 const toItems = (options: TicketFieldOption[]): SelectItem[] =>
   options.map((option) => ({ label: option.label, value: option.value }));
 
+const isEmptyRecord = (value: unknown) =>
+  value === null ||
+  value === undefined ||
+  (typeof value === 'object' && Object.keys(value as object).length === 0);
+
+/**
+ * The user's own level in the sales hierarchy. It is known once a salesman filter has taken
+ * the hierarchy in; before that (level 0) a salesman's own entry is read here, so that a
+ * representative's ticket is not filed as a manager's. Rejects when the hierarchy cannot be read.
+ */
+async function ownLevel(dispatch: AppDispatch): Promise<number> {
+  const { me, level } = store.getState().salesman;
+  if (Number(level) !== 0 || isEmptyRecord(me)) return Number(level) || 0;
+  const entries = await dispatch(getSalesmans());
+  const own = entries.find((entry) => entry.me === true);
+  if (!own) return 0;
+  dispatch(setLevel(own.nivel));
+  return Number(own.nivel);
+}
+
+const classOfLevel = (level: number) => (level === 3 ? 'atendimento_representante' : 'gestor');
+
 function useForm(kind: TicketKind, enabled: boolean) {
-  const level = useAppSelector(
-    (state) => (state as { salesman?: { level?: unknown } }).salesman?.level,
-  );
+  const dispatch = useAppDispatch();
   const [pickers, setPickers] = useState<Record<string, SelectItem[]>>({});
   const [ticketClass, setTicketClass] = useState('');
   useEffect(() => {
@@ -63,21 +85,28 @@ function useForm(kind: TicketKind, enabled: boolean) {
       } catch {
         // The picker stays empty; the form cannot be sent without it.
       }
-      if (alive && kind === 'digitalTech') {
-        setTicketClass(Number(level) === 3 ? 'atendimento_representante' : 'gestor');
+      if (kind !== 'digitalTech') return;
+      try {
+        const level = await ownLevel(dispatch);
+        if (alive) setTicketClass(classOfLevel(level));
+      } catch {
+        // Unknown until the hierarchy answers: the send asks again.
       }
     };
     void load();
     return () => {
       alive = false;
     };
-  }, [kind, enabled, level]);
-  return { pickers, ticketClass };
+  }, [kind, enabled, dispatch]);
+  // The class as it stands when the ticket leaves: read again when it could not be read before.
+  const classToSend = async () =>
+    ticketClass !== '' ? ticketClass : classOfLevel(await ownLevel(dispatch));
+  return { pickers, ticketClass, classToSend };
 }
 
 function TicketForm({ variant, onCreated }: { variant: Variant; onCreated: () => void }) {
   const loading = useAppSelector((state) => state.util.loading);
-  const { pickers, ticketClass } = useForm(variant.kind, true);
+  const { pickers, classToSend } = useForm(variant.kind, true);
   const [values, setValues] = useState<Record<string, any>>({});
   const [showError, setShowError] = useState(false);
   const description = useRef<TextInput>(null);
@@ -93,22 +122,21 @@ function TicketForm({ variant, onCreated }: { variant: Variant; onCreated: () =>
   const submit = async () => {
     const empty = (value: unknown) => value === undefined || value === null || value === '';
     const required = [values.title, values.description, ...pickerNames.map(([n]) => values[n])];
-    if (variant.kind === 'digitalTech') required.push(ticketClass);
     if (required.some(empty)) {
       setShowError(true);
       return;
     }
-    const body =
-      variant.kind === 'digitalTech'
-        ? {
-            subject: values.title,
-            message: values.description,
-            class: ticketClass,
-            category: values.category,
-            subject_field: values.subject,
-          }
-        : { subject: values.title, message: values.description, area: values.area };
     try {
+      const body =
+        variant.kind === 'digitalTech'
+          ? {
+              subject: values.title,
+              message: values.description,
+              class: await classToSend(),
+              category: values.category,
+              subject_field: values.subject,
+            }
+          : { subject: values.title, message: values.description, area: values.area };
       const service = variant.kind === 'digitalTech' ? digitalTech : customerExperience;
       const created = await service.addTicket(body);
       await queueTicket(variant.kind, created);

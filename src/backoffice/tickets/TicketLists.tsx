@@ -4,7 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { EmptyView, LoadingModal, PagedList } from '../../components/list';
+import {
+  failed,
+  failureOf,
+  loaded as loadedState,
+  LoadingModal,
+  LoadStateView,
+  PagedList,
+  type LoadFailure,
+} from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors } from '../../components/theme';
 import { formatDate, getTicketStatus } from '../../components/utils';
@@ -72,6 +80,7 @@ function TicketList(variant: ListVariant) {
   const [rows, setRows] = useState<LocalTicket[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const latest = useRef(0);
 
   const load = useCallback(async () => {
@@ -82,9 +91,14 @@ function TicketList(variant: ListVariant) {
           ? await digitalTech.getTickets()
           : await customerExperience.getTickets(filter.branch, filter.order);
       const merged = filtered ? server : await mergeWithQueue(variant.kind, server);
-      if (call === latest.current) setRows(merged);
-    } catch {
-      // The client has told the user; the rows shown stay.
+      if (call === latest.current) {
+        setRows(merged);
+        setFailure(null);
+      }
+    } catch (error) {
+      // The rows shown stay; with none, the view says why.
+      const why = failureOf(error, true);
+      if (call === latest.current) setFailure(why);
     } finally {
       if (call === latest.current) {
         setRefreshing(false);
@@ -135,7 +149,11 @@ function TicketList(variant: ListVariant) {
         ) : loading || !loaded ? (
           <LoadingModal loading abort />
         ) : (
-          <EmptyView refreshData={() => void load()} />
+          <LoadStateView
+            state={failure ? failed(failure) : loadedState(true)}
+            reload={() => void load()}
+            testID="tickets"
+          />
         )}
       </View>
     </ScreenContainer>

@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView, LoadingModal } from '../../components/list';
+import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
@@ -19,27 +19,27 @@ export function TraceabilityDetails() {
   const [lot] = useState<unknown>(
     () => (route.params as { lot?: unknown } | undefined)?.lot ?? null,
   );
-  const [info, setInfo] = useState<TraceabilityInfo | null>(null);
   const loading = useAppSelector((state) => state.util.loading);
   const { width, height } = useScreen();
 
-  useEffect(() => {
-    if (typeof lot !== 'string') return;
-    let alive = true;
-    getByLot(lot)
-      .then((answer) => {
-        if (alive) setInfo(answer);
-      })
-      // A failure leaves the empty record; the client has told the user already.
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [lot]);
+  const load = useRecordLoad<TraceabilityInfo | null>(
+    useCallback(() => (typeof lot === 'string' ? getByLot(lot) : Promise.resolve(null)), [lot]),
+    (answer) => !answer,
+  );
+  const info = load.data;
 
   const body = () => {
     if (loading) return <LoadingModal loading />;
-    if (!info) return <EmptyView />;
+    if (!info) {
+      return (
+        <LoadStateView
+          state={load.state}
+          reload={load.reload}
+          loadingView={null}
+          reloadEmpty={false}
+        />
+      );
+    }
     const { product, branch, rtpi, production } = info;
     const picture = product.catalogImage?.path;
     return (

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, forScreen } from '../theme';
+import { dayMarkingLabel } from './dayMarkings';
 import { Calendar } from './lazyCalendars';
 
 export type DatePickerStyles = {
@@ -26,6 +27,8 @@ export type DatePickerProps = Omit<ComponentProps<typeof Pressable>, 'children' 
   date?: string | null;
   onDateChange: (text: string) => void;
   placeholder?: string;
+  /** Stays above a chosen day, so the field still says which date it is ("De", "Até"). */
+  label?: string;
   confirmBtnText?: string;
   cancelBtnText?: string;
   customStyles?: DatePickerStyles;
@@ -49,6 +52,7 @@ export function DatePicker({
   date,
   onDateChange,
   placeholder = '',
+  label,
   confirmBtnText = 'OK',
   cancelBtnText = 'Cancelar',
   customStyles = {},
@@ -86,6 +90,11 @@ export function DatePicker({
         ]}
         {...rest}
       >
+        {date && label ? (
+          <Text style={styles.label} testID={testID ? `${testID}.label` : undefined}>
+            {label}
+          </Text>
+        ) : null}
         {date ? (
           <Text style={[styles.text, customStyles.dateText]}>{date}</Text>
         ) : (
@@ -106,7 +115,15 @@ export function DatePicker({
                 testID={testID ? `${testID}.calendar` : 'date-picker.calendar'}
                 initialDate={pending}
                 markedDates={
-                  pending ? { [pending]: { selected: true, selectedColor: colors.zelvoBlue } } : {}
+                  pending
+                    ? {
+                        [pending]: {
+                          selected: true,
+                          selectedColor: colors.zelvoBlue,
+                          accessibilityLabel: dayMarkingLabel(true),
+                        },
+                      }
+                    : {}
                 }
                 onDayPress={(day: { dateString: string }) => setPending(day.dateString)}
                 theme={{
@@ -156,6 +173,7 @@ const useStyles = forScreen(({ sizes }) =>
       justifyContent: 'center',
     },
     text: { color: colors.zelvoGray, fontSize: sizes.h5 },
+    label: { color: colors.zelvoGray, fontSize: sizes.caption },
     placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
     backdrop: {
       flex: 1,

@@ -70,6 +70,41 @@ describe('the filter button', () => {
     await showModal({ fields: [], open: true });
     expect(screen.getByText('Filtros')).toBeOnTheScreen();
   });
+
+  it('while the screen loads shows the icon without action, and an open popup stays', async () => {
+    const onResult = jest.fn();
+    const view = (busy: boolean) => (
+      <Provider store={store}>
+        <FilterModal handleCallback={onResult} fields={[]} busy={busy} busyTestID="x.busy" />
+      </Provider>
+    );
+    await render(view(false));
+    await openFilter();
+    await screen.rerender(view(true));
+    expect(screen.getByTestId('x.busy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('filter.open')).toBeNull();
+    expect(screen.getByText('Filtros')).toBeOnTheScreen();
+    await screen.rerender(view(false));
+    expect(screen.getByText('Filtros')).toBeOnTheScreen();
+    await press('filter.cancel');
+    await screen.rerender(view(true));
+    expect(screen.queryByText('Filtros')).toBeNull();
+  });
+
+  it('opens on each new request, not on one made before it was created', async () => {
+    const view = (openRequest: number) => (
+      <Provider store={store}>
+        <FilterModal handleCallback={jest.fn()} fields={[]} openRequest={openRequest} />
+      </Provider>
+    );
+    await render(view(2));
+    expect(screen.queryByText('Filtros')).toBeNull();
+    await screen.rerender(view(3));
+    expect(screen.getByText('Filtros')).toBeOnTheScreen();
+    await press('filter.cancel');
+    await screen.rerender(view(3));
+    expect(screen.queryByText('Filtros')).toBeNull();
+  });
 });
 
 describe('date, select and check-box fields', () => {
@@ -94,9 +129,14 @@ describe('date, select and check-box fields', () => {
     await openFilter();
     expect(screen.queryByText('Busca')).toBeNull();
 
+    expect(screen.queryByTestId('filter.dtStart.label')).toBeNull();
     const { iso, text } = dayOfThisMonth(15);
     await pickDay('dtStart', iso);
     expect(screen.getByText(text)).toBeOnTheScreen();
+    // The chosen day keeps the field's name with it.
+    expect(
+      within(screen.getByTestId('filter.dtStart')).getByText('Data inicial'),
+    ).toBeOnTheScreen();
 
     await press('filter.status');
     await fireEvent.press(screen.getByRole('option', { name: 'Faturado' }));

@@ -41,6 +41,14 @@ export type FilterModalProps = {
   open?: boolean;
   label?: string;
   loadingIcon?: boolean;
+  /**
+   * The screen is loading: the icon shows without its action in place of the button. A popup
+   * the user has opened stays open, since only the user closes it.
+   */
+  busy?: boolean;
+  busyTestID?: string;
+  /** Each new value opens the popup (a screen that needs a choice asks for it). */
+  openRequest?: number;
   iconProps?: FilterIconProps;
 };
 
@@ -60,11 +68,20 @@ function FilterModalView({
   open = false,
   label = '',
   loadingIcon = false,
+  busy = false,
+  busyTestID = 'filter.busy',
+  openRequest = 0,
   iconProps = DEFAULT_ICON,
 }: FilterModalProps) {
   const { sizes } = useScreen();
   const styles = useStyles();
   const [visible, setVisible] = useState(open);
+  // A request made before this modal was created is not one for it.
+  const [asked, setAsked] = useState(openRequest);
+  if (asked !== openRequest) {
+    setAsked(openRequest);
+    setVisible(true);
+  }
   // Taken from the screen once: the screen creates the modal anew to give it new values.
   const [copies, setCopies] = useState<FilterField[]>(() => fields.map((f) => ({ ...f })));
   const kept = useRef<HierarchySelection>(hierarchy);
@@ -80,10 +97,13 @@ function FilterModalView({
     () =>
       copies.map((f) => ({
         ...f,
+        // The choices of a select may arrive after the modal was made (the years, say); they
+        // are taken over, the values stay the modal's own.
+        options: fields.find((given) => given.name === f.name)?.options ?? f.options,
         setValue,
         ...(isHierarchyField(f) ? { setHierarchy } : {}),
       })),
-    [copies, setValue, setHierarchy],
+    [copies, fields, setValue, setHierarchy],
   );
   const inputs = useMemo(() => getMountedFields(mounted, hierarchy), [mounted, hierarchy]);
   const current = useMemo(() => getObjectResult(copies), [copies, hierarchy]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -118,6 +138,10 @@ function FilterModalView({
     <>
       {loadingIcon ? (
         <ActivityIndicator size="small" color={colors.zelvoGray} testID="filter.loading" />
+      ) : busy ? (
+        <View style={styles.iconButton} testID={busyTestID}>
+          <MaterialIcons name={iconProps.name} color={iconProps.color} size={sizes.iconWidget} />
+        </View>
       ) : (
         <TouchableHighlight
           role="button"

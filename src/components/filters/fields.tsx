@@ -114,6 +114,7 @@ function mountField(
           testID={`filter.${field.name}`}
           date={field.value}
           placeholder={field.label}
+          label={field.label}
           confirmBtnText="OK"
           cancelBtnText="Cancelar"
           onDateChange={(text) => field.setValue(field.name, text)}

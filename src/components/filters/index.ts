@@ -21,6 +21,8 @@ export type { DatePickerProps } from './DatePicker';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
 export { locale, registerDateLocale, dateLocale, DATE_LOCALE_NAME } from './dateLocale';
+export { agendaMarkings, dayMarkingLabel } from './dayMarkings';
+export type { DayMarking } from './dayMarkings';
 export { EMPTY_HIERARCHY } from './types';
 export type {
   FilterBarValues,

@@ -17,3 +17,24 @@ export {
   type PagedLoaderOptions,
   type PageLoader,
 } from './usePagedLoader';
+export {
+  FAILED_TITLE,
+  FAILURE_REASONS,
+  OFFLINE_TITLE,
+  failed,
+  failureOf,
+  loaded,
+  LOADING,
+  NEEDS_INPUT,
+  type FailureKind,
+  type LoadFailure,
+  type LoadState,
+} from './loadState';
+export {
+  FailedView,
+  LoadStateView,
+  type FailedViewProps,
+  type LoadStateViewProps,
+  type NeedsInput,
+} from './LoadStateView';
+export { useRecordLoad, type RecordLoad } from './useRecordLoad';

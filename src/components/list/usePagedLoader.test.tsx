@@ -99,6 +99,23 @@ it('loads page 1 on open, appends a next page, and a reload replaces everything'
   expect(screen.queryByText('Sem mais registros para carregar')).toBeNull();
 });
 
+it('tells loading, empty, needs input and a success apart', async () => {
+  const { loader, settle } = manualLoader();
+  await show({ loader, enabled: false });
+  expect(current.state).toEqual({ phase: 'needsInput' });
+  await screen.rerender(
+    <Provider store={store}>
+      <Harness loader={loader} enabled />
+    </Provider>,
+  );
+  expect(current.state).toEqual({ phase: 'loading' });
+  await settle(0, []);
+  expect(current.state).toEqual({ phase: 'loaded', empty: true });
+  await act(async () => void current.reload());
+  await settle(1, pageOf(1));
+  expect(current.state).toEqual({ phase: 'loaded', empty: false });
+});
+
 it('asks for no page while not enabled, and page 1 once enabled', async () => {
   const loader = jest.fn(async (page: number) => pageOf(page));
   await show({ loader, enabled: false });
@@ -184,6 +201,9 @@ it('does not count a page that failed: the next gesture asks for the same page',
   expect(current.rows).toEqual(pageOf(1));
   expect(current.page).toBe(1);
   expect(current.loadingMore).toBe(false);
+  // The rows already shown stay; the failure is kept for whoever asks why.
+  expect(current.state).toEqual({ phase: 'loaded', empty: false });
+  expect(current.failure).toEqual({ kind: 'noAnswer', status: null });
 
   await fling();
   await endReached();
@@ -199,8 +219,9 @@ it('does not count a page that failed: the next gesture asks for the same page',
 it('a failed first page leaves the list empty and the next request asks page 1 again', async () => {
   const { loader, settle, pages } = manualLoader();
   await show({ loader });
-  await settle(0, new Error('boom'));
+  await settle(0, Object.assign(new Error('boom'), { response: { status: 403 } }));
   expect(current.empty).toBe(true);
+  expect(current.state).toEqual({ phase: 'failed', failure: { kind: 'refused', status: 403 } });
   await endReached();
   expect(pages()).toEqual([1, 1]);
 });

@@ -1,6 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useConnected } from '../../platform/connectivity';
 import { useAppSelector } from '../../store';
+import {
+  failed,
+  failureOf,
+  loaded,
+  LOADING,
+  NEEDS_INPUT,
+  type LoadFailure,
+  type LoadState,
+} from './loadState';
 import type { ListSection } from './SectionedPagedList';
 
 /** Asks the server for one page (counted from 1) and resolves with its records. */
@@ -36,6 +46,15 @@ export type PagedLoader<T> = {
   loadingMore: boolean;
   refreshing: boolean;
   empty: boolean;
+  /** Why the last load failed; null once a load succeeds or starts again. */
+  failure: LoadFailure | null;
+  /**
+   * What the view shows: a failed later page keeps the rows (loaded), a failed first page is
+   * failed, and a list that is not enabled and has never loaded needs input.
+   */
+  state: LoadState;
+  /** Records a failure of a step the list waits on (the filter's options, say). */
+  fail: (error: unknown) => void;
   /** Loads page 1 again, replacing the rows. */
   reload: () => Promise<void>;
   /** Pull to refresh: `reload` with the refresh spinner. */
@@ -68,10 +87,12 @@ export function usePagedLoader<T>(
   const [loadedPage, setLoadedPage] = useState(0);
   const [pending, setPending] = useState<Pending>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const connected = useConnected();
 
-  const latest = useRef({ loader, merge, onError, enabled });
+  const latest = useRef({ loader, merge, onError, enabled, connected });
   useLayoutEffect(() => {
-    latest.current = { loader, merge, onError, enabled };
+    latest.current = { loader, merge, onError, enabled, connected };
   });
 
   // Kept beside the state so that callbacks fired in one gesture see each other's effect.
@@ -85,6 +106,7 @@ export function usePagedLoader<T>(
     const mine = ++seq.current;
     busy.current = true;
     setPending(kind);
+    setFailure(null);
     if (page === 1) {
       rowsRef.current = [];
       pageRef.current = 0;
@@ -101,7 +123,10 @@ export function usePagedLoader<T>(
       setRows(rowsRef.current);
       setLoadedPage(page);
     } catch (error) {
-      if (mine === seq.current) latest.current.onError?.(error, page);
+      if (mine === seq.current) {
+        setFailure(failureOf(error, latest.current.connected));
+        latest.current.onError?.(error, page);
+      }
     } finally {
       if (mine === seq.current) {
         busy.current = false;
@@ -123,6 +148,10 @@ export function usePagedLoader<T>(
     loadedMore.current = true;
     await run(pageRef.current + 1, 'more');
   }, [run]);
+
+  const fail = useCallback((error: unknown) => {
+    setFailure(failureOf(error, latest.current.connected));
+  }, []);
 
   const onMomentumScrollBegin = useCallback(() => {
     loadedMore.current = false;
@@ -150,6 +179,12 @@ export function usePagedLoader<T>(
 
   const appLoading = useAppSelector((state) => state.util.loading);
   const page = Math.max(loadedPage, 1);
+  let state: LoadState;
+  if (rows.length > 0 || refreshing) state = loaded(false);
+  else if (pending !== null) state = LOADING;
+  else if (failure) state = failed(failure);
+  else if (loadedPage === 0 && !enabled) state = NEEDS_INPUT;
+  else state = loaded(true);
   return {
     rows,
     page,
@@ -157,6 +192,9 @@ export function usePagedLoader<T>(
     loadingMore: pending === 'more',
     refreshing,
     empty: rows.length === 0,
+    failure,
+    state,
+    fail,
     reload,
     refresh,
     loadMore,

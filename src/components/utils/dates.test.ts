@@ -23,7 +23,7 @@ describe('formatDate and formatMonthDay', () => {
     ['2024-03-05T23:30:00-03:00', '06/03/2024', '06/03', '06/03 (Qua)'],
     ['2024-03-05T01:00:00+05:00', '04/03/2024', '04/03', '04/03 (Seg)'],
     ['2024-03-05T13:07:00Z', '05/03/2024', '05/03', '05/03 (Ter)'],
-    ['not a date', 'NaN/NaN/NaN', 'NaN/NaN', 'NaN/NaN ()'],
+    ['not a date', '', '', ''],
   ])('%j', (text, date, monthDay, withWeekday) => {
     expect(formatDate(text)).toBe(date);
     expect(formatMonthDay(text)).toBe(monthDay);
@@ -75,8 +75,10 @@ describe('formatDateTime and formatTime', () => {
     expect(formatTime('2024-01-02T23:59:00')).toBe('23:59');
   });
 
-  it('writes NaN for a text that is no date', () => {
-    expect(formatDateTime('soon')).toBe('NaN/NaN/NaN NaN:NaN');
+  it.each([['soon'], [{}], [true], [[2024]], [NaN]])('writes nothing for %j, no date', (value) => {
+    expect(formatDateTime(value as never)).toBe('');
+    expect(formatTime(value as never)).toBe('');
+    expect(formatDate(value as never)).toBe('');
   });
 });
 

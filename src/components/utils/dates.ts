@@ -5,7 +5,13 @@ export type DateInput = string | number | Date | null | undefined;
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 
-const isEmpty = (value: DateInput) => value === null || value === undefined || value === '';
+// A value that is no date (a word, a record, a flag) shows as nothing, never "NaN/NaN/NaN".
+const isEmpty = (value: DateInput) =>
+  !(
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    value instanceof Date
+  ) || Number.isNaN(toInstant(value).getTime());
 
 // Date's own ISO reading is the one wanted: a bare date is UTC midnight, a date-time without a
 // zone is local time, and an explicit offset or "Z" is honoured.

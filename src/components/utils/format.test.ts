@@ -59,9 +59,13 @@ describe('number formats written by the app (Android, web)', () => {
     ['1234.5', 'R$ 1.234,50', '1.234,50', '1.235'],
     ['', 'R$ 0,00', '0,00', '0'],
     [null, 'R$ 0,00', '0,00', '0'],
-    ['abc', 'R$ NaN', 'NaN', 'NaN'],
-    [undefined, 'R$ NaN', 'NaN', 'NaN'],
-    [{ value: 1 }, 'R$ NaN', 'NaN', 'NaN'],
+    // Not a number: the empty form, never "NaN".
+    ['abc', '', '', ''],
+    [undefined, '', '', ''],
+    [{ value: 1 }, '', '', ''],
+    [[1, 2], '', '', ''],
+    [true, '', '', ''],
+    [Infinity, '', '', ''],
   ])('%j', (value, currency, decimal, integer) => {
     expect(formatCurrency(value)).toBe(currency);
     expect(formatDecimal(value)).toBe(decimal);
@@ -79,7 +83,7 @@ describe('number formats on iOS', () => {
     [-1234.5, '-R$\u00a01.234,50', '-1.234,50', '-1.234,5'],
     [0, 'R$\u00a00,00', '0,00', '0'],
     ['', 'R$\u00a00,00', '0,00', '0'],
-    ['abc', 'R$\u00a0NaN', 'NaN', 'NaN'],
+    ['abc', '', '', ''],
   ])('%j', (value, currency, decimal, integer) => {
     expect(formatCurrency(value)).toBe(currency);
     expect(formatDecimal(value)).toBe(decimal);

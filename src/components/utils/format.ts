@@ -69,20 +69,26 @@ const formatters = () =>
     integer: new Intl.NumberFormat('pt-BR'),
   });
 
+// A value of another type (a record, a word, a missing field) shows as nothing, never "NaN".
+const EMPTY = '';
+
 export function formatCurrency(value: NumberInput): string {
   const number = toNumber(value);
+  if (!Number.isFinite(number)) return EMPTY;
   if (platformFormats()) return formatters().currency.format(number);
   return 'R$ ' + writeFixed(number, 2);
 }
 
 export function formatDecimal(value: NumberInput): string {
   const number = toNumber(value);
+  if (!Number.isFinite(number)) return EMPTY;
   if (platformFormats()) return formatters().decimal.format(number);
   return writeFixed(number, 2);
 }
 
 export function formatInteger(value: NumberInput): string {
   const number = toNumber(value);
+  if (!Number.isFinite(number)) return EMPTY;
   if (platformFormats()) return formatters().integer.format(number);
   return writeFixed(number, 0);
 }

@@ -10,7 +10,6 @@ import {
   type FilterResult,
   type HierarchySelection,
 } from '../../components/filters';
-import { Icon } from '../../components/kit';
 import { CollapsiblePanel, LoadingModal, useDebouncer } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
@@ -30,7 +29,7 @@ type Filter = { date: string; branch: string | null; hierarchy: HierarchySelecti
 
 /** "Indicadores de Fábrica": one unit's production on one day, in four chart views. */
 export function Factory({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const { sizes, height } = useScreen();
+  const { height } = useScreen();
   const styles = useStyles();
   const branchSelected = useAppSelector((state) => state.branch.branchSelected);
   const dtFilter = useAppSelector((state) => state.branch.dtFilter);
@@ -98,24 +97,17 @@ export function Factory({ navigation }: { navigation: NavigationProp<ParamListBa
       <ScreenHeader
         title="Indic. de Fábrica"
         rightComponent={
-          summary.loading ? (
-            <Icon
-              name="tune"
-              color={colors.zelvoWhite}
-              size={sizes.iconHeader}
-              testID="factory.filter.busy"
-            />
-          ) : (
-            <FilterModal
-              key={JSON.stringify(filter)}
-              hierarchy={{ branchSelected }}
-              fields={[
-                { type: FIELD_BRANCH, name: 'branch', value: filter.branch },
-                { type: FIELD_DATE, name: 'date', label: 'Data', value: filter.date },
-              ]}
-              handleCallback={onResult}
-            />
-          )
+          <FilterModal
+            key={JSON.stringify(filter)}
+            hierarchy={{ branchSelected }}
+            fields={[
+              { type: FIELD_BRANCH, name: 'branch', value: filter.branch },
+              { type: FIELD_DATE, name: 'date', label: 'Data', value: filter.date },
+            ]}
+            handleCallback={onResult}
+            busy={summary.loading}
+            busyTestID="factory.filter.busy"
+          />
         }
       />
       <BranchLegend branch={filter.branch} units={units} testID="factory.unit" />

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView } from '../../components/list';
+import { EmptyView, FailedView } from '../../components/list';
 import { colors, useScreen } from '../../components/theme';
 import * as factory from '../../services/factory';
 import { GroupedBarChart, HorizontalBarChart } from '../charts/HorizontalBarChart';
@@ -84,6 +84,8 @@ function SingleView<T>({
       <ChartArea height={chartHeight + (props.extraHeight ?? 0)} testID={`${testID}.area`}>
         {rows.loading ? (
           <Spinner />
+        ) : rows.failure ? (
+          <FailedView failure={rows.failure} reload={() => void rows.reload()} />
         ) : bars.length === 0 ? (
           <EmptyView factory />
         ) : (
@@ -156,6 +158,8 @@ export function BagsView(props: FactoryViewProps) {
       <ChartArea height={chartHeight + (props.extraHeight ?? 0)} testID="factory.view.bags.area">
         {rows.loading ? (
           <Spinner />
+        ) : rows.failure ? (
+          <FailedView failure={rows.failure} reload={() => void rows.reload()} />
         ) : !any ? (
           <EmptyView factory />
         ) : (

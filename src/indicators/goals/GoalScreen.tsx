@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,14 +9,17 @@ import {
   type FilterField,
   type FilterResult,
 } from '../../components/filters';
-import { Icon } from '../../components/kit';
+import { Icon, TextLink } from '../../components/kit';
 import {
   CollapsiblePanel,
-  EmptyView,
+  failed,
+  failureOf,
+  LoadStateView,
   LoadingModal,
   PagedList,
   useDebouncer,
   usePagedLoader,
+  type LoadFailure,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
@@ -68,6 +63,8 @@ export type GoalScreenProps<T> = {
   onResult: (result: FilterResult) => void;
   banner: ReactNode;
   renderRow: (item: T, index: number) => React.ReactElement;
+  /** What to say while nobody is in view and the popup must give somebody. */
+  choice?: { prompt: string; action: string };
 };
 
 function PeriodButtons({ index, onPress }: { index: number; onPress: (i: number) => void }) {
@@ -135,14 +132,15 @@ export function GoalScreen<T>({
   onResult,
   banner,
   renderRow,
+  choice,
 }: GoalScreenProps<T>) {
-  const { sizes } = useScreen();
   const styles = useStyles();
   const storeMonth = useAppSelector((state) => state.salesman.month);
   const storeYear = useAppSelector((state) => state.salesman.year);
 
   const [yearOptions, setYearOptions] = useState<{ label: string; value: number }[]>([]);
   const [years, setYears] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [yearsFailure, setYearsFailure] = useState<LoadFailure | null>(null);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [summaries, setSummaries] = useState<GoalSummary[]>([]);
   const debouncedFilter = useDebouncer(filter);
@@ -156,7 +154,10 @@ export function GoalScreen<T>({
         setYears('ready');
       })
       // Without the years the screen cannot offer "Ano"; it stops waiting and offers a retry.
-      .catch(() => setYears('failed'));
+      .catch((error) => {
+        setYearsFailure(failureOf(error, true));
+        setYears('failed');
+      });
   }, []);
   useEffect(() => {
     // The request starts here; its waiting state is meant to show at once.
@@ -192,13 +193,8 @@ export function GoalScreen<T>({
   });
 
   const loading = years === 'loading' || (list.loading && !list.loadingMore);
-  // The popup is made anew once a load ends, so it opens with the filter in force.
-  const [popupRound, setPopupRound] = useState(0);
-  const wasLoading = useRef(loading);
-  useEffect(() => {
-    if (wasLoading.current && !loading) setPopupRound((n) => n + 1);
-    wasLoading.current = loading;
-  }, [loading]);
+  const needsChoice = choice !== undefined && personOf(filter) === null;
+  const [askRound, setAskRound] = useState(0);
 
   const fields: FilterField[] = [
     ...(extraFields?.(filter) ?? []),
@@ -223,41 +219,41 @@ export function GoalScreen<T>({
     );
   } else if (loading) {
     body = <LoadingModal loading abort />;
+  } else if (needsChoice) {
+    body = (
+      <View style={styles.needsChoice} testID="goal.needsChoice">
+        <Text style={styles.needsChoiceText}>{choice.prompt}</Text>
+        <TextLink onPress={() => setAskRound((n) => n + 1)}>{choice.action}</TextLink>
+      </View>
+    );
   } else {
     body = (
-      <EmptyView
-        refreshData={() => (years === 'ready' ? void list.reload() : loadYears())}
-        testID="goal.empty"
+      <LoadStateView
+        state={years === 'failed' && yearsFailure ? failed(yearsFailure) : list.state}
+        reload={() => (years === 'ready' ? void list.reload() : loadYears())}
+        testID="goal"
       />
     );
   }
-
-  const headerRight = useMemo(
-    () =>
-      loading ? (
-        <Icon
-          name="tune"
-          color={colors.zelvoWhite}
-          size={sizes.iconHeader}
-          testID="goal.filter.busy"
-        />
-      ) : null,
-    [loading, sizes.iconHeader],
-  );
 
   return (
     <ScreenContainer>
       <ScreenHeader
         title={title}
         rightComponent={
-          headerRight ?? (
-            <FilterModal
-              key={popupRound}
-              fields={fields}
-              hierarchy={hierarchy}
-              handleCallback={onResult}
-            />
-          )
+          <FilterModal
+            // Made anew with each filter applied, so it opens with the filter in force; a load
+            // that starts or ends leaves an open popup alone.
+            key={JSON.stringify([filter, yearOptions.length])}
+            fields={fields}
+            hierarchy={hierarchy}
+            handleCallback={onResult}
+            busy={loading}
+            busyTestID="goal.filter.busy"
+            // Opens by itself once it offers every field, while somebody must be chosen.
+            open={needsChoice && years === 'ready'}
+            openRequest={askRound}
+          />
         }
       />
       {banner}
@@ -312,5 +308,12 @@ const useStyles = forScreen(({ height, sizes }) =>
     summaryFigures: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
     summaryText: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
     body: { flex: 1 },
+    needsChoice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    needsChoiceText: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginVertical: 10,
+      textAlign: 'center',
+    },
   }),
 );

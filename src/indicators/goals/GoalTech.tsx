@@ -5,12 +5,18 @@ import { TechnicianViewingBanner } from '../../components/viewing';
 import * as techGoals from '../../services/goalTech';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { setUserSelected } from '../../store/actions/technical';
+import { technicianInView } from '../figures';
 import { GoalScreen, type GoalFilter } from './GoalScreen';
 import { CustomerGoalRow } from './GoalRows';
 
 const ownId = (me: unknown) => {
   const id = (me as { id?: unknown } | null)?.id;
   return typeof id === 'string' && id !== '' ? id : null;
+};
+
+const CHOOSE_TECHNICIAN = {
+  prompt: 'Escolha um técnico no filtro para ver as metas.',
+  action: 'Escolher técnico',
 };
 
 /** "Metas Téc.": a technician's goal, per customer farm; the chosen technician holds app-wide. */
@@ -31,10 +37,7 @@ export function GoalTech() {
   useEffect(() => () => void dispatch(setUserSelected(null)), [dispatch]);
 
   const personOf = useCallback(
-    (current: GoalFilter) =>
-      typeof current.technical === 'string' && current.technical !== ''
-        ? current.technical
-        : ownId(me),
+    (current: GoalFilter) => technicianInView(current.technical, me),
     [me],
   );
 
@@ -63,6 +66,7 @@ export function GoalTech() {
       onResult={onResult}
       banner={<TechnicianViewingBanner />}
       renderRow={(item, index) => <CustomerGoalRow item={item} index={index} />}
+      choice={CHOOSE_TECHNICIAN}
     />
   );
 }

@@ -148,7 +148,46 @@ describe('Metas Téc.', () => {
     expect(store.getState().technical.userSelected).toBeNull();
   });
 
-  it('refuses a technician outside the hierarchy: nothing shown', async () => {
+  it('for the manager of every technician asks for one, then asks only about the one chosen', async () => {
+    await session.signInAs(DEMO.technicalManager);
+    store.dispatch({ type: '@technical/GET_ME_SUCCESS', data: { id: 'XXXXXX' } });
+    store.dispatch(setMonth(5));
+    store.dispatch(setYear(2024));
+    await show(<GoalTech />);
+    // The popup opens by itself with the technician input.
+    const technician = await screen.findByRole('button', { name: 'Técnico' }, { timeout: 10_000 });
+    expect(screen.getByText('Escolha um técnico no filtro para ver as metas.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum registro encontrado...')).toBeNull();
+    await fireEvent.press(technician);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: '000303 - Rafael Teixeira Campos' }),
+    );
+    await fireEvent.press(screen.getByTestId('filter.ok'));
+    expect(await screen.findAllByText(/^Cliente: /, {}, { timeout: 10_000 })).not.toHaveLength(0);
+    expect(goalRequests('goal_tech/').map((r) => r.url)).toEqual([
+      'goal_tech/summary/000303',
+      'goal_tech/000303',
+    ]);
+
+    // Cancelled from the prompt's own button, the popup comes back when asked for.
+    await fireEvent.press(screen.getByTestId('filter.open'));
+    await fireEvent.press(screen.getByTestId('filter.restore'));
+    expect(
+      await screen.findByText(
+        'Escolha um técnico no filtro para ver as metas.',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('filter.cancel'));
+    expect(screen.queryByText('Filtros')).toBeNull();
+    await fireEvent.press(screen.getByText('Escolher técnico'));
+    expect(screen.getByRole('button', { name: 'Técnico' })).toBeOnTheScreen();
+    await requestsSettled();
+    expect(sent.map(pathOf).filter((path) => path.includes('XXXXXX'))).toEqual([]);
+  });
+
+  it('refuses a technician outside the hierarchy: the refusal shown, no rows', async () => {
     await session.signInAs(DEMO.technician);
     store.dispatch({ type: '@technical/GET_ME_SUCCESS', data: { id: '000301' } });
     store.dispatch(setUserSelected('000302'));
@@ -156,7 +195,8 @@ describe('Metas Téc.', () => {
     store.dispatch(setYear(2024));
     await show(<GoalTech />);
     expect(
-      await screen.findByText('Nenhum registro encontrado...', {}, { timeout: 10_000 }),
+      await screen.findByText('O servidor recusou o pedido.', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
+    expect(screen.queryByTestId('goal.list')).toBeNull();
   });
 });

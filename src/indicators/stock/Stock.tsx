@@ -10,11 +10,16 @@ import {
 } from '../../components/filters';
 import { Icon } from '../../components/kit';
 import {
-  EmptyView,
-  LoadingModal,
+  failed,
+  failureOf,
+  LOADING,
+  LoadStateView,
+  NEEDS_INPUT,
   PagedList,
   useDebouncer,
   usePagedLoader,
+  type LoadFailure,
+  type LoadState,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
@@ -35,6 +40,10 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
   const debouncedSearch = useDebouncer(search);
   const [options, setOptions] = useState<{ label: string; value: string }[]>([]);
   const [panelOpen, setPanelOpen] = useState(true);
+  // Each opening asked for draws the filter anew, open.
+  const [openings, setOpenings] = useState(0);
+  const [centresFailure, setCentresFailure] = useState<LoadFailure | null>(null);
+  const [centresTry, setCentresTry] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -51,11 +60,13 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
         }
         setOptions(centres.map((c) => ({ label: c.description, value: c.protheusCode })));
       })
-      .catch(() => undefined);
+      .catch((error) => {
+        if (live) setCentresFailure(failureOf(error, true));
+      });
     return () => {
       live = false;
     };
-  }, [navigation]);
+  }, [navigation, centresTry]);
 
   const now = useRef({ centre: debouncedFilter.branchCD, search: debouncedSearch });
   useLayoutEffect(() => {
@@ -93,7 +104,7 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
   } else if (options.length > 0) {
     right = (
       <FilterModal
-        key={`${filter.branchCD}/${panelOpen}`}
+        key={`${filter.branchCD}/${panelOpen}/${openings}`}
         open={panelOpen}
         fields={[
           {
@@ -109,9 +120,30 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
     );
   }
 
-  let body: React.ReactNode;
-  if (rows.length > 0 || list.refreshing) {
-    body = (
+  const retryCentres = () => {
+    setCentresFailure(null);
+    setCentresTry((n) => n + 1);
+  };
+  const chooseCentre = () => {
+    setPanelOpen(true);
+    setOpenings((n) => n + 1);
+  };
+  let state: LoadState;
+  if (centresFailure) state = failed(centresFailure);
+  else if (centre === null) state = options.length > 0 ? NEEDS_INPUT : LOADING;
+  else if (rows.length === 0 && loading) state = LOADING;
+  else state = list.state;
+
+  const body = (
+    <LoadStateView
+      state={state}
+      reload={centresFailure ? retryCentres : () => void list.reload()}
+      needsInput={{
+        text: 'Escolha um centro de distribuição para ver o estoque.',
+        action: { label: 'Escolher centro de distribuição', onPress: chooseCentre },
+      }}
+      testID="stock"
+    >
       <PagedList
         {...list.listProps}
         data={rows}
@@ -121,12 +153,8 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
         )}
         testID="stock.list"
       />
-    );
-  } else if (loading) {
-    body = <LoadingModal loading abort />;
-  } else {
-    body = <EmptyView refreshData={() => void list.reload()} testID="stock.empty" />;
-  }
+    </LoadStateView>
+  );
 
   return (
     <ScreenContainer>

@@ -4,18 +4,20 @@ import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-nati
 import { Icon } from '../../components/kit';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import type { ProductStock } from '../../services/stock';
-import { showDecimal, toFigure } from '../figures';
-import { formatInteger } from '../../components/utils';
+import { NO_FIGURE } from '../figures';
 
 export const useItemHeight = forScreen(
   ({ height }) => height * (Platform.OS === 'ios' ? 0.09 : 0.1),
 );
 
-// Whole quantities as whole numbers, fractions with two decimals; no figure as "--".
-function quantityText(value: unknown): string {
-  const number = toFigure(value);
-  if (number === null) return showDecimal(value);
-  return Number.isInteger(number) ? formatInteger(number) : showDecimal(number);
+/** "Estoque: ", the quantity as the server sent it, a blank and the unit (none when missing). */
+export function stockText(quantity: unknown, unity: string | null | undefined): string {
+  const shown =
+    (typeof quantity === 'number' && Number.isFinite(quantity)) ||
+    (typeof quantity === 'string' && quantity.trim() !== '')
+      ? String(quantity)
+      : NO_FIGURE;
+  return `Estoque: ${shown} ${unity ?? ''}`;
 }
 
 export type StockRowProps = {
@@ -66,9 +68,7 @@ function StockRowView({ item, index, itemHeight: heightProp }: StockRowProps) {
               size={sizes.iconList}
               color={colors.zelvoGray}
             />
-            <Text style={styles.text}>
-              Estoque: {quantityText(item.quantity)} {item.unity ?? ''}
-            </Text>
+            <Text style={styles.text}>{stockText(item.quantity, item.unity)}</Text>
           </View>
         </View>
       </View>

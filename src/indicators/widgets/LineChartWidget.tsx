@@ -1,12 +1,12 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { EmptyView } from '../../components/list';
+import { EmptyView, FailedView } from '../../components/list';
 import { colors } from '../../components/theme';
 import * as salesGoals from '../../services/goal';
 import * as techGoals from '../../services/goalTech';
 import { useAppSelector } from '../../store';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
-import { personInView } from '../figures';
+import { personInView, technicianInView } from '../figures';
 import { useIndicatorStyles as useStyles } from '../styles';
 import { useChoiceLoad } from '../useChoiceLoad';
 import { lineBars, type LineWidgetMode } from './widgetFigures';
@@ -23,7 +23,7 @@ export function LineChartWidget({ title, mode }: { title: string; mode: LineWidg
   const year = useAppSelector((state) => state.salesman.year);
 
   const salesman = personInView(salesmanCurrent, salesmanMe);
-  const technician = personInView(technicalCurrent, technicalMe);
+  const technician = technicianInView(technicalCurrent, technicalMe);
   let choice: string | null = null;
   let load: () => Promise<Rows> = async () => [];
   if (salesman) {
@@ -43,6 +43,8 @@ export function LineChartWidget({ title, mode }: { title: string; mode: LineWidg
       <View style={styles.chartArea}>
         {rows.loading ? (
           <ActivityIndicator size="large" color={colors.zelvoGray} style={styles.loadingChart} />
+        ) : rows.failure ? (
+          <FailedView failure={rows.failure} reload={() => void rows.reload()} />
         ) : bars.length === 0 ? (
           <EmptyView />
         ) : (

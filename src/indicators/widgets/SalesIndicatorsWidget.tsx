@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FailedView } from '../../components/list';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import { getCommission, getIndicators } from '../../services/indicators';
 import { useAppSelector } from '../../store';
@@ -56,6 +57,13 @@ export function SalesIndicatorsWidget() {
     },
   );
   const shown = salesIndicatorsFigures(id !== null, load.loading, load.data);
+  if (load.failure) {
+    return (
+      <View style={styles.grid} testID="sales.indicators">
+        <FailedView failure={load.failure} reload={() => void load.reload()} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.grid} testID="sales.indicators">

@@ -120,7 +120,9 @@ describe('the widgets on the stand-ins', () => {
     await session.addFault({ path: '/indicators/commission/000110', status: 404 });
     await show();
     await requestsSettled();
-    expect(screen.getByTestId('sales.term.figure')).toHaveTextContent('--');
-    expect(screen.getByTestId('sales.customers.figure')).toHaveTextContent('--');
+    // The failure is told, and none of the indicators' figures stands without it.
+    expect(await screen.findByText('O servidor recusou o pedido.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sales.term.figure')).toBeNull();
+    expect(screen.queryByTestId('sales.customers.figure')).toBeNull();
   });
 });

@@ -14,7 +14,8 @@ import { LocalDatabase, type StoredObject } from '../LocalDatabase';
 import { findSchema, getSchema, OfflineFile, type PlainRecord } from '../schemas';
 import type { SqlValue } from '../../platform/sqlite';
 import { uuid } from '../uuid';
-import { downloadLinksOf, uploadForeingKeys } from './tables';
+import { empty, encoderOf, insertableRow, numeric, type EncodedIds } from './download';
+import { uploadForeingKeys } from './tables';
 
 // Only the message: errors may hold answers, and nothing of a request belongs in a log.
 function debugLog(message: string, error: unknown): void {
@@ -246,11 +247,7 @@ export class SyncUploadJob extends SyncJob {
   }
 }
 
-const empty = (value: unknown) => value === null || value === undefined || value === '';
-
-// Server ids compare as the stored integers they are, whether they came as numbers or digits.
-const numeric = (value: unknown): SqlValue =>
-  typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : (value as SqlValue);
+const NONE: readonly string[] = [];
 
 /** Downloads one schema and stores it: ids swapped, links resolved, its token confirmed. */
 export class SyncDownloadJob extends SyncJob {
@@ -277,58 +274,20 @@ export class SyncDownloadJob extends SyncJob {
     return byExternal.length > 0 ? byExternal : byId();
   }
 
-  /** The record as it is stored: ids swapped, and links resolved by the targets' server ids. */
-  private toLocal(r: PlainRecord, targetIds: (schema: string) => Map<SqlValue, string[]>) {
-    // Object.assign and index loops: this runs once per downloaded record.
-    const local: PlainRecord = Object.assign({}, r);
-    local.id = empty(r.externalId) ? null : String(r.externalId);
-    local.externalId = empty(r.id) ? null : r.id;
-    const links = downloadLinksOf(this.schema);
-    if (links.kind === 'erp') {
-      local.externalId = empty(r.recno) ? null : r.recno;
-      local.recno = empty(r.id) ? null : String(r.id);
-    }
-    if (links.kind === 'links') {
-      for (let i = 0; i < links.foreingKeys.length; i += 1) {
-        const key = links.foreingKeys[i];
-        const value = local[key.attributeNameFrom];
-        if (empty(value)) continue;
-        const found = targetIds(key.attributeNameTo).get(numeric(value));
-        if (!found) continue;
-        local[key.attributeNameTo] = found[0];
-        // Left out of the write, as an absent property is: the stored value stays.
-        local[key.attributeNameFrom] = undefined;
-      }
-    }
-    return local;
-  }
-
-  /** Stores a reply's records in one write: all of them, or none and the old data stays. */
+  /**
+   * Stores a reply's records in one write: all of them, or none and the old data stays. Each
+   * record is checked and converted once; a record that does not fit refuses the whole page.
+   */
   store(db: LocalDatabase, records: PlainRecord[]): void {
+    const schema = getSchema(this.schema);
+    const encode = encoderOf(schema);
+    const idColumn = schema.properties.findIndex((p) => p.name === 'id');
     db.atomically(() => {
       // A record with a change not sent yet keeps its local content; the next upload sends it.
       const pendingRows = db.get('syncData').filtered('sync == $0', false).toArray();
       const pending = new Set(pendingRows.map((row) => String(row.refId)));
-      const relink: { schema: string; id: string; property: string; externalId: unknown }[] = [];
+      const relink = this.full ? this.pendingLinks(db, pendingRows) : [];
       if (this.full) {
-        // Pending records keep their links to what is replaced: noted here, set again below.
-        for (const row of pendingRows) {
-          const holder = findSchema(String(row.schema));
-          const object = holder ? db.getById(holder.name, row.refId) : null;
-          if (!holder || !object) continue;
-          for (const property of holder.properties) {
-            if (property.type !== 'link' || property.objectType !== this.schema) continue;
-            const linked = object[property.name] as StoredObject | null;
-            if (linked && !empty(linked.externalId)) {
-              relink.push({
-                schema: holder.name,
-                id: object.id,
-                property: property.name,
-                externalId: linked.externalId,
-              });
-            }
-          }
-        }
         const keep = new Set(pending);
         // Photos not uploaded yet are no copy of the server's: they stay for the file phase.
         if (this.schema === 'file') {
@@ -340,49 +299,82 @@ export class SyncDownloadJob extends SyncJob {
       const byExternal = db.idsBy(this.schema, 'externalId');
       const ids = new Set(db.idsBy(this.schema, 'id').keys());
       const targets = new Map<string, Map<SqlValue, string[]>>();
-      const targetIds = (schema: string) => {
-        let found = targets.get(schema);
+      const targetIds = (name: string) => {
+        let found = targets.get(name);
         if (!found) {
-          found = schema === this.schema ? byExternal : db.idsBy(schema, 'externalId');
-          targets.set(schema, found);
+          found = name === this.schema ? byExternal : db.idsBy(name, 'externalId');
+          targets.set(name, found);
         }
         return found;
       };
-      // New objects go in several to a statement, in order; an update waits for them.
-      let fresh: PlainRecord[] = [];
+      // New objects are encoded straight into the next statement's values, in order; an
+      // update waits for the ones before it.
+      const width = schema.properties.length;
+      const per = db.rowsPerStatement(this.schema);
+      const batch: (SqlValue | undefined)[] = new Array(per * width);
+      let count = 0;
       const flush = () => {
-        db.insertMany(this.schema, fresh);
-        fresh = [];
+        if (count === 0) return;
+        // The statement has bound the values once it returns: the same array takes the next ones.
+        db.insertRows(this.schema, batch as SqlValue[], count);
+        count = 0;
       };
+      const found: EncodedIds = { id: null, key: null };
       for (let n = 0; n < records.length; n += 1) {
-        const local = this.toLocal(records[n], targetIds);
-        const key = empty(local.externalId) ? null : numeric(local.externalId);
+        const at = count * width;
+        encode(records[n], n, targetIds, batch, at, found);
+        const { key } = found;
         const external = key === null ? undefined : byExternal.get(key);
-        const old =
-          external ?? (!empty(local.id) && ids.has(String(local.id)) ? [String(local.id)] : []);
+        const old = external ?? (found.id !== null && ids.has(found.id) ? [found.id] : NONE);
         if (old.length === 0) {
-          const id = empty(local.id) ? uuid() : String(local.id);
-          local.id = id;
-          fresh.push(local);
-          if (fresh.length >= 500) flush();
-          ids.add(id);
+          let id = found.id;
+          // A fresh random id meets no other; only an id the server echoes may come again.
+          if (id === null) id = uuid();
+          else ids.add(id);
+          batch[at + idColumn] = id;
+          insertableRow(schema, batch, at, n);
+          count += 1;
+          if (count === per) flush();
           if (key !== null) byExternal.set(key, [id]);
           continue;
         }
+        const row = batch.slice(at, at + width);
         flush();
         for (let i = 0; i < old.length; i += 1) {
           if (pending.has(old[i])) continue;
-          local.id = old[i];
-          db.put(this.schema, local, true);
+          db.updateRow(this.schema, old[i], row);
         }
         if (key !== null && !external) byExternal.set(key, old.slice());
       }
       flush();
-      for (const { schema, id, property, externalId } of relink) {
+      for (const { schema: holder, id, property, externalId } of relink) {
         const target = byExternal.get(numeric(externalId));
-        if (target) db.update(schema, { id, [property]: target[0] }, false);
+        if (target) db.update(holder, { id, [property]: target[0] }, false);
       }
     });
+  }
+
+  /** Pending records' links to what a full download replaces: noted, to be set again after. */
+  private pendingLinks(db: LocalDatabase, pendingRows: StoredObject[]) {
+    const relink: { schema: string; id: string; property: string; externalId: unknown }[] = [];
+    for (const row of pendingRows) {
+      const holder = findSchema(String(row.schema));
+      const object = holder ? db.getById(holder.name, row.refId) : null;
+      if (!holder || !object) continue;
+      for (const property of holder.properties) {
+        if (property.type !== 'link' || property.objectType !== this.schema) continue;
+        const linked = object[property.name] as StoredObject | null;
+        if (linked && !empty(linked.externalId)) {
+          relink.push({
+            schema: holder.name,
+            id: object.id,
+            property: property.name,
+            externalId: linked.externalId,
+          });
+        }
+      }
+    }
+    return relink;
   }
 
   async successExecute(reply: SyncDownloadResponse, deviceToken: string): Promise<void> {

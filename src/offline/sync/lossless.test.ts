@@ -395,18 +395,19 @@ const CELLS: Cell[] = [
     name: 'local write failure during a full download',
     full: true,
     arrange: () => {
-      const real = LocalDatabase.prototype.insertMany;
-      jest.spyOn(LocalDatabase.prototype, 'insertMany').mockImplementation(function (
+      const real = LocalDatabase.prototype.insertRows;
+      jest.spyOn(LocalDatabase.prototype, 'insertRows').mockImplementation(function (
         this: LocalDatabase,
         schema,
-        records,
+        values,
+        count,
       ) {
         // The disk fills up half way through the customers.
         if (schema === 'customer') {
-          real.call(this, schema, records.slice(0, 1));
+          real.call(this, schema, values, 1);
           throw new Error('disco cheio');
         }
-        return real.call(this, schema, records);
+        return real.call(this, schema, values, count);
       });
     },
     message: 'Falhou ao salvar dados',

@@ -2,7 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import type { AgendaEntry as CalendarEntry, DateData } from 'react-native-calendars';
 
-import { FIELD_CHECKBOX, FilterModal, locale, type FilterResult } from '../../components/filters';
+import {
+  agendaMarkings,
+  FIELD_CHECKBOX,
+  FilterModal,
+  locale,
+  type FilterResult,
+} from '../../components/filters';
 import { Agenda } from '../../components/filters/lazyCalendars';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenHeader } from '../../components/screen';
@@ -15,7 +21,7 @@ import {
   buildItems,
   dayKey,
   dayOfKey,
-  loadAgendaVisits,
+  loadAgendaDays,
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
@@ -186,16 +192,24 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
   const [items, setItems] = useState<AgendaItems>({});
   const [visits, setVisits] = useState<AgendaEntry[] | null>(null);
   const [anchor, setAnchor] = useState(() => dayOfKey(dayKey(start)));
+  const [selectedKey, setSelectedKey] = useState(() => dayKey(start));
+  const markedDates = useMemo(() => agendaMarkings(items, selectedKey), [items, selectedKey]);
   const selected = useRef(start);
   const mounted = useRef(true);
 
-  const load = useCallback(
-    (statuses?: string[]) => {
+  // The status filter chosen last: a month scrolled to keeps it.
+  const statuses = useRef<string[] | undefined>(undefined);
+
+  // The days the calendar fills around the anchor (see buildItems), read from the database.
+  const loadDays = useCallback(
+    (around: Date, fresh: boolean) => {
       if (!username) return;
-      loadAgendaVisits(database, username, statuses)
+      const from = new Date(around.getFullYear(), around.getMonth(), around.getDate() - 30);
+      const to = new Date(around.getFullYear(), around.getMonth(), around.getDate() + 60);
+      loadAgendaDays(database, username, from, to, statuses.current)
         .then((list) => {
           if (!mounted.current) return;
-          setItems({});
+          if (fresh) setItems({});
           setVisits(list);
         })
         // A load cut off by the agenda leaving the screen has nobody to tell.
@@ -204,9 +218,17 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
     [database, username],
   );
 
+  const load = useCallback(
+    (chosen?: string[]) => {
+      statuses.current = chosen;
+      loadDays(anchor, true);
+    },
+    [loadDays, anchor],
+  );
+
   useEffect(() => {
-    load();
-  }, [load]);
+    loadDays(anchor, false);
+  }, [loadDays, anchor]);
 
   useEffect(() => {
     mounted.current = true;
@@ -226,6 +248,7 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
     const now = new Date();
     const chosen = new Date(day.year, day.month - 1, day.day, now.getHours(), now.getMinutes());
     selected.current = chosen;
+    setSelectedKey(dayKey(chosen));
     setSelectedDay?.(chosen);
   };
 
@@ -253,7 +276,9 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
         />
       ) : null}
       <Agenda
+        testID="agenda.calendar"
         items={items as unknown as Record<string, CalendarEntry[]>}
+        markedDates={markedDates}
         selected={dayKey(start)}
         loadItemsForMonth={(day) => setAnchor(dayOfKey(day.dateString))}
         renderList={(listProps) => (

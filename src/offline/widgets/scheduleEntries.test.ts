@@ -6,7 +6,7 @@ import {
   buildItems,
   dayKey,
   dayOfKey,
-  loadAgendaVisits,
+  loadAgendaDays,
   loadOpenTodos,
   type AgendaEntry,
   type AgendaItems,
@@ -135,11 +135,58 @@ it("loads the user's active visits and open to-dos in deadline order", async () 
   expect(todos[1].customer).toMatchObject({ name: 'Fazenda Lua' });
 
   const db = new LocalDatabase();
-  const visits = await loadAgendaVisits(db, 'ana');
+  const january = [at(0, 1, 0), at(1, 1, 0)] as const;
+  const visits = await loadAgendaDays(db, 'ana', ...january);
   expect(visits.map((v) => v.subject)).toEqual(['visit']);
   // Same code, other store: not this customer.
   expect(visits[0].customer).toBeUndefined();
-  expect((await loadAgendaVisits(db, 'ana', ['CANCELED'])).map((v) => v.subject)).toEqual([
-    'cancelled visit',
-  ]);
+  expect((await loadAgendaDays(db, 'ana', ...january, ['CANCELED'])).map((v) => v.subject)).toEqual(
+    ['cancelled visit'],
+  );
+});
+
+it('reads the visits that reach into the days asked for, by end, with their names', async () => {
+  await new LocalDatabase().transaction((db) => {
+    const lead = db.upsert('prospect', {
+      customerName: 'Fazenda Sol',
+      leadOriginId: 1,
+      statusId: 1,
+      inactive: false,
+      createdAt: at(0, 1, 0),
+      updatedAt: at(0, 1, 0),
+    });
+    db.upsert('customer', { externalId: 7, recno: '000007', store: '01', name: 'Fazenda Lua' });
+    const visit = (subject: string, initialDate: Date, finalDate: Date, fields: object = {}) =>
+      db.upsert('schedule', {
+        subject,
+        initialDate,
+        finalDate,
+        allDay: false,
+        status: 'SCHEDULED',
+        createdAt: at(0, 1, 0),
+        updatedAt: at(0, 1, 0),
+        owner: 'ana',
+        user: 'ana',
+        scheduleTypeId: 1,
+        inactive: false,
+        isTodo: false,
+        ...fields,
+      });
+    visit('ended before', at(1, 27, 9), at(1, 29, 23, 59));
+    visit('reaches in', at(1, 28, 9), at(2, 2, 18), { prospect: lead });
+    visit('long', at(2, 5, 8), at(2, 5, 18), { customerId: '000007', customerStore: '01' });
+    visit('short', at(2, 5, 9), at(2, 5, 10), { customerId: '000007', customerStore: '01' });
+    visit('last minute', at(2, 31, 23, 59), at(3, 1, 1));
+    visit('next month', at(3, 1, 0), at(3, 1, 1));
+  });
+  const march = await loadAgendaDays(new LocalDatabase(), 'ana', at(2, 1, 0), at(3, 1, 0));
+  expect(march.map((v) => v.subject)).toEqual(['reaches in', 'short', 'long', 'last minute']);
+  expect(march[0]).toMatchObject({
+    initialDate: at(1, 28, 9),
+    allDay: false,
+    externalId: null,
+    prospect: { customerName: 'Fazenda Sol' },
+  });
+  expect(march[1].customer).toMatchObject({ name: 'Fazenda Lua' });
+  expect(march[2].customer).toBe(march[1].customer);
 });

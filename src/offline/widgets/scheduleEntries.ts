@@ -55,24 +55,95 @@ export function toAgendaEntry(db: LocalDatabase, object: StoredObject): AgendaEn
   return entry;
 }
 
+/** What the agenda shows of a visit. */
+const AGENDA_COLUMNS = [
+  'id',
+  'externalId',
+  'subject',
+  'method',
+  'place',
+  'initialDate',
+  'finalDate',
+  'allDay',
+  'notes',
+  'status',
+  'owner',
+  'user',
+  'scheduleTypeId',
+  'customerId',
+  'customerStore',
+  'prospect',
+] as const;
+
+/** How long before the days read a visit may start and still reach into them. */
+export const AGENDA_LOOK_BACK_DAYS = 31;
+
 /**
- * The user's active visits by end: every status but CANCELED, or only the given ones.
- * Statuses travel as bound values; only their count shapes the query.
+ * The user's active visits that reach into the days from `from` (inclusive) to `to`
+ * (exclusive), by end: every status but CANCELED, or only the given ones. Only the columns the
+ * agenda shows are read, through the index on the visit's user and start; the customers' and
+ * prospects' names come with one look-up each.
  */
-export function loadAgendaVisits(
+export function loadAgendaDays(
   db: LocalDatabase,
   username: string,
+  from: Date,
+  to: Date,
   statuses?: string[],
 ): Promise<AgendaEntry[]> {
+  const earliest = new Date(from.getTime() - AGENDA_LOOK_BACK_DAYS * DAY_MS);
   return db.transaction((self) => {
     let visits = self
       .get('schedule')
-      .filtered('inactive == $0 AND isTodo == $1 AND user == $2', false, false, username);
+      .filtered(
+        'user == $0 AND initialDate >= $1 AND initialDate < $2 AND finalDate >= $3',
+        username,
+        earliest,
+        to,
+        from,
+      )
+      .filtered('inactive == $0 AND isTodo == $1', false, false);
     visits =
       statuses && statuses.length > 0
         ? visits.filtered(statuses.map((_, i) => `status == $${i}`).join(' OR '), ...statuses)
         : visits.filtered('status != $0', 'CANCELED');
-    return visits.sorted('finalDate').map((visit) => toAgendaEntry(self, visit));
+    // In the index's order; by end once read, as the agenda lists a day.
+    const rows = visits.sorted('initialDate').pick(AGENDA_COLUMNS);
+    rows.sort((a, b) => a.finalDate - b.finalDate);
+    const customers = new Map<string, PlainRecord | undefined>();
+    const prospects = new Map<string, PlainRecord | null>();
+    return rows.map((visit) => {
+      const entry: AgendaEntry = {
+        id: visit.id,
+        externalId: visit.externalId || null,
+        subject: visit.subject,
+        method: visit.method,
+        place: visit.place || null,
+        initialDate: visit.initialDate,
+        finalDate: visit.finalDate,
+        allDay: visit.allDay,
+        notes: visit.notes || null,
+        status: visit.status,
+        owner: visit.owner,
+        user: visit.user,
+        scheduleTypeId: visit.scheduleTypeId,
+      };
+      if (visit.customerId && visit.customerStore) {
+        const key = `${visit.customerId}\u0000${visit.customerStore}`;
+        if (!customers.has(key)) customers.set(key, customerOf(self, visit));
+        const customer = customers.get(key);
+        if (customer) entry.customer = customer;
+      }
+      if (visit.prospect) {
+        if (!prospects.has(visit.prospect)) {
+          const found = self.getById('prospect', visit.prospect);
+          prospects.set(visit.prospect, found ? Prospect.toPlainRecord(found) : null);
+        }
+        const prospect = prospects.get(visit.prospect);
+        if (prospect) entry.prospect = prospect;
+      }
+      return entry;
+    });
   });
 }
 

@@ -1,19 +1,4 @@
-import {
-  confirmResetPassword,
-  confirmSignIn,
-  confirmSignUp,
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signOut,
-  signUp,
-  updateUserAttributes,
-} from 'aws-amplify/auth';
-
-import { signInFlowOptions } from './config';
+import { identityClient, signInFlowOptions } from './config';
 
 /** The part of the identity client's user object that the app keeps (and saves). */
 export type CloudUser = {
@@ -61,16 +46,17 @@ async function pool<T>(call: () => Promise<T>): Promise<T> {
 
 /** The signed-in user as the app keeps it: user name and attributes, nothing of the session. */
 async function currentCloudUser(): Promise<CloudUser> {
-  const { username } = await getCurrentUser();
-  const attributes = await fetchUserAttributes();
+  const auth = await identityClient();
+  const { username } = await auth.getCurrentUser();
+  const attributes = await auth.fetchUserAttributes();
   return { username, attributes: { ...attributes } };
 }
 
 export type SignUpInput = { name: string; username: string; password: string };
 
 export function storeUser({ name, username, password }: SignUpInput) {
-  return pool(() =>
-    signUp({
+  return pool(async () =>
+    (await identityClient()).signUp({
       username,
       password,
       options: { userAttributes: { name, email: username }, validationData: {} },
@@ -79,13 +65,14 @@ export function storeUser({ name, username, password }: SignUpInput) {
 }
 
 async function signInOnce(email: string, password: string) {
+  const auth = await identityClient();
   try {
-    return await signIn({ username: email, password, options: signInFlowOptions() });
+    return await auth.signIn({ username: email, password, options: signInFlowOptions() });
   } catch (error) {
     // A session left over (for instance after a 401) must not block a new sign-in.
     if ((error as Error)?.name !== 'UserAlreadyAuthenticatedException') throw error;
-    await signOut();
-    return signIn({ username: email, password, options: signInFlowOptions() });
+    await auth.signOut();
+    return auth.signIn({ username: email, password, options: signInFlowOptions() });
   }
 }
 
@@ -109,38 +96,47 @@ export function login({ email, password }: { email: string; password: string }) 
 }
 
 export function confirm({ email, confirmationCode }: { email: string; confirmationCode: string }) {
-  return pool(() => confirmSignUp({ username: email, confirmationCode }));
+  return pool(async () =>
+    (await identityClient()).confirmSignUp({ username: email, confirmationCode }),
+  );
 }
 
 export function resendConfirm(email: string) {
-  return pool(() => resendSignUpCode({ username: email }));
+  return pool(async () => (await identityClient()).resendSignUpCode({ username: email }));
 }
 
 export function forgotPassword(email: string) {
-  return pool(() => resetPassword({ username: email }));
+  return pool(async () => (await identityClient()).resetPassword({ username: email }));
 }
 
 export function confirmPassword(email: string, code: string, newPassword: string) {
-  return pool(() => confirmResetPassword({ username: email, confirmationCode: code, newPassword }));
+  return pool(async () =>
+    (await identityClient()).confirmResetPassword({
+      username: email,
+      confirmationCode: code,
+      newPassword,
+    }),
+  );
 }
 
 /** Completes the new-password challenge that the identity client holds from the sign-in. */
 export function changePassword(_challengeUser: CloudUser, newPassword: string) {
   return pool(async () => {
-    await confirmSignIn({ challengeResponse: newPassword });
+    await (await identityClient()).confirmSignIn({ challengeResponse: newPassword });
     return currentCloudUser();
   });
 }
 
 export function logout() {
-  return pool(() => signOut());
+  return pool(async () => (await identityClient()).signOut());
 }
 
 /** The refreshed user once the pool confirms the new name; nothing when it does not. */
 export function updateAttributes(name: string) {
   return pool(async (): Promise<CloudUser | undefined> => {
-    await getCurrentUser();
-    const output = await updateUserAttributes({ userAttributes: { name } });
+    const auth = await identityClient();
+    await auth.getCurrentUser();
+    const output = await auth.updateUserAttributes({ userAttributes: { name } });
     const answer = output.name?.isUpdated ? 'SUCCESS' : 'NOT_UPDATED';
     if (answer !== 'SUCCESS') return undefined;
     return currentCloudUser();
@@ -148,5 +144,5 @@ export function updateAttributes(name: string) {
 }
 
 export function getCurrentSession() {
-  return pool(() => fetchAuthSession());
+  return pool(async () => (await identityClient()).fetchAuthSession());
 }

@@ -1,8 +1,6 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import { fetchAuthSession } from 'aws-amplify/auth';
+import type { ResourcesConfig } from 'aws-amplify';
 
 import { installPolyfills } from './polyfills';
-import { installTokenStorage } from './tokenStorage';
 
 export type IdentityConfig = {
   region: string;
@@ -13,11 +11,16 @@ export type IdentityConfig = {
   authFlowType: string;
 };
 
+type Client = typeof import('./client');
+
 let flowType = '';
+let settings: ResourcesConfig | null = null;
+let loading: Promise<Client> | null = null;
 
 /** The text the identity client's failures carry when nobody is signed in. */
 export const NO_CURRENT_USER = 'No current user';
 
+/** Notes the settings; the identity library loads and takes them with its first use. */
 export function configureIdentity(identity: IdentityConfig): void {
   installPolyfills();
   flowType = identity.authFlowType;
@@ -29,9 +32,26 @@ export function configureIdentity(identity: IdentityConfig): void {
   // Without an identity pool the client asks for no cloud credentials.
   if (identity.identityPoolId) cognito.identityPoolId = identity.identityPoolId;
   if (identity.userPoolEndpoint) cognito.userPoolEndpoint = identity.userPoolEndpoint;
-  Amplify.configure({ Auth: { Cognito: cognito } } as ResourcesConfig);
-  // Configuring resets the client's token storage to its default, so ours goes in after.
-  installTokenStorage();
+  settings = { Auth: { Cognito: cognito } } as ResourcesConfig;
+  loading = null;
+}
+
+/** The identity library, configured with the settings of the last configureIdentity. */
+export function identityClient(): Promise<Client> {
+  if (!loading) {
+    const taken = settings;
+    if (!taken) return Promise.reject(new Error('The identity client is not configured'));
+    const load = import('./client').then((client) => {
+      client.configure(taken);
+      return client;
+    });
+    loading = load;
+    // A chunk that could not be fetched (no connection) is fetched again at the next use.
+    load.catch(() => {
+      if (loading === load) loading = null;
+    });
+  }
+  return loading;
 }
 
 /** Sign-in options for the configured flow; empty keeps the client's default (SRP). */
@@ -44,7 +64,7 @@ export function signInFlowOptions(): { authFlowType?: 'USER_PASSWORD_AUTH' | 'US
 
 /** The signed-in user's access token; rejects with NO_CURRENT_USER when there is none. */
 export async function getAccessToken(): Promise<string> {
-  const session = await fetchAuthSession();
+  const session = await (await identityClient()).fetchAuthSession();
   const token = session.tokens?.accessToken?.toString();
   if (!token) throw new Error(NO_CURRENT_USER);
   return token;

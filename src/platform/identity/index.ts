@@ -1,6 +1,7 @@
 export {
   configureIdentity,
   getAccessToken,
+  identityClient,
   NO_CURRENT_USER,
   signInFlowOptions,
   type IdentityConfig,

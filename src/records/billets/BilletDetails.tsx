@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/kit';
-import { EmptyView, LoadingModal } from '../../components/list';
+import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { forScreen } from '../../components/theme';
 import { formatCurrency, formatDate } from '../../components/utils';
@@ -35,18 +35,20 @@ function BilletScreen({ navigation, route, side }: Props & { side: 'sales' | 'cu
   const styles = useStyles();
   const appLoading = useAppSelector((state) => state.util.loading);
   const [key] = useState(() => keyOf(route.params));
-  const [billet, setBillet] = useState<BilletRecord>({});
-
-  useEffect(() => {
-    let live = true;
-    const fetch = side === 'sales' ? getBillet : customerBillets.getBillet;
-    fetch(key.branch, key.number, key.prefix, key.parcel)
-      .then((found) => live && setBillet(found))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [key, side]);
+  const load = useRecordLoad<BilletRecord>(
+    useCallback(
+      () =>
+        (side === 'sales' ? getBillet : customerBillets.getBillet)(
+          key.branch,
+          key.number,
+          key.prefix,
+          key.parcel,
+        ),
+      [key, side],
+    ),
+    isEmptyRecord,
+  );
+  const billet: BilletRecord = load.data ?? {};
 
   const withDocument = hasDocument(billet);
   const openPdf = () =>
@@ -71,44 +73,49 @@ function BilletScreen({ navigation, route, side }: Props & { side: 'sales' | 'cu
         pressRightIcon={openPdf}
       />
       <LoadingModal loading={appLoading} />
-      {appLoading ? null : isEmptyRecord(billet) ? (
-        <EmptyView />
-      ) : (
-        <DetailScroll>
-          <Card title="Informações do boleto">
-            <Row label="Série:" value={billet.serie} />
-            <Row label="Número:" value={billet.numero} />
-            <Row label="Parcela:" value={billet.parcela} />
-            <Row label="Filial:" value={billet.filial} />
-            <Row label="Pedido:" value={billet.pedido} />
-            <Row label="Emissão:" value={formatDate(billet.dataEmissao)} />
-            <Row label="Vencimento:" value={formatDate(billet.dataVencimento)} />
-            <Row label="Valor:" value={formatCurrency(billet.valor)} />
-            <Row label="Acréscimo:" value={formatCurrency(billet.acrescimo)} />
-            <Row label="Desconto:" value={formatCurrency(billet.desconto)} />
-            <Row label="Saldo:" value={formatCurrency(billet.saldo)} />
-          </Card>
-          {billet.cliente ? (
-            <>
-              <Divider />
-              <AccountCard cliente={billet.cliente} />
-            </>
-          ) : null}
-          <Divider />
-          {withDocument ? (
-            <Card title="Código de barras">
-              <Row label="Cód. barras:" value={billet.codigoBarras} />
-              <View style={styles.buttons}>
-                <PrimaryButton style={styles.button} onPress={() => void copy()}>
-                  Copiar código
-                </PrimaryButton>
-                <PrimaryButton style={styles.button} onPress={openPdf}>
-                  Gerar PDF
-                </PrimaryButton>
-              </View>
+      {appLoading ? null : (
+        <LoadStateView
+          state={load.state}
+          reload={load.reload}
+          loadingView={null}
+          reloadEmpty={false}
+        >
+          <DetailScroll>
+            <Card title="Informações do boleto">
+              <Row label="Série:" value={billet.serie} />
+              <Row label="Número:" value={billet.numero} />
+              <Row label="Parcela:" value={billet.parcela} />
+              <Row label="Filial:" value={billet.filial} />
+              <Row label="Pedido:" value={billet.pedido} />
+              <Row label="Emissão:" value={formatDate(billet.dataEmissao)} />
+              <Row label="Vencimento:" value={formatDate(billet.dataVencimento)} />
+              <Row label="Valor:" value={formatCurrency(billet.valor)} />
+              <Row label="Acréscimo:" value={formatCurrency(billet.acrescimo)} />
+              <Row label="Desconto:" value={formatCurrency(billet.desconto)} />
+              <Row label="Saldo:" value={formatCurrency(billet.saldo)} />
             </Card>
-          ) : null}
-        </DetailScroll>
+            {billet.cliente ? (
+              <>
+                <Divider />
+                <AccountCard cliente={billet.cliente} />
+              </>
+            ) : null}
+            <Divider />
+            {withDocument ? (
+              <Card title="Código de barras">
+                <Row label="Cód. barras:" value={billet.codigoBarras} />
+                <View style={styles.buttons}>
+                  <PrimaryButton style={styles.button} onPress={() => void copy()}>
+                    Copiar código
+                  </PrimaryButton>
+                  <PrimaryButton style={styles.button} onPress={openPdf}>
+                    Gerar PDF
+                  </PrimaryButton>
+                </View>
+              </Card>
+            ) : null}
+          </DetailScroll>
+        </LoadStateView>
       )}
     </ScreenContainer>
   );

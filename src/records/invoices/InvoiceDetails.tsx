@@ -1,9 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '../../components/kit';
-import { CollapsiblePanel, EmptyView, LoadingModal } from '../../components/list';
+import {
+  CollapsiblePanel,
+  LoadingModal,
+  LoadStateView,
+  useRecordLoad,
+} from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { forScreen } from '../../components/theme';
 import { formatCurrency, formatDate, formatInteger } from '../../components/utils';
@@ -24,18 +29,18 @@ function InvoiceScreen({ navigation, route, side }: Props & { side: 'sales' | 'c
   const styles = useStyles();
   const appLoading = useAppSelector((state) => state.util.loading);
   const [key] = useState(() => keyOf(route.params));
-  const [invoice, setInvoice] = useState<InvoiceRecord>({});
-
-  useEffect(() => {
-    let live = true;
-    const fetch = side === 'sales' ? getInvoiceById : customerInvoices.getInvoiceById;
-    fetch(key.branch, key.number)
-      .then((found) => live && setInvoice(found))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [key, side]);
+  const load = useRecordLoad<InvoiceRecord>(
+    useCallback(
+      () =>
+        (side === 'sales' ? getInvoiceById : customerInvoices.getInvoiceById)(
+          key.branch,
+          key.number,
+        ),
+      [key, side],
+    ),
+    isEmptyRecord,
+  );
+  const invoice: InvoiceRecord = load.data ?? {};
 
   const openPdf = () =>
     navigation.navigate('FileShare', {
@@ -52,40 +57,45 @@ function InvoiceScreen({ navigation, route, side }: Props & { side: 'sales' | 'c
         pressRightIcon={openPdf}
       />
       <LoadingModal loading={appLoading} />
-      {appLoading ? null : isEmptyRecord(invoice) ? (
-        <EmptyView />
-      ) : (
-        <DetailScroll>
-          <Card title="Informações da nota">
-            <Row label="Filial:" value={invoice.filial} />
-            <Row label="Número:" value={invoice.numero} />
-            <Row label="Série:" value={invoice.serie} />
-            <Row label="Emissão:" value={formatDate(invoice.emissao)} />
-            <Row label="Volume total (kg):" value={formatInteger(invoice.volumeTotal)} />
-            <Row label="Total de produtos:" value={formatCurrency(invoice.totalProduto)} />
-            <Row label="Total de frete:" value={formatCurrency(invoice.valorFrete)} />
-            <Row label="Total da nota:" value={formatCurrency(invoice.valor)} />
-          </Card>
-          {cliente ? (
-            <>
-              <Divider />
-              <AccountCard cliente={cliente} />
-            </>
-          ) : null}
-          {invoice.itens && invoice.itens.length > 0 ? (
-            <>
-              <Divider />
-              <Card title="Itens">
-                {invoice.itens.map((item, index) => (
-                  <InvoiceItemRow key={index} item={item} />
-                ))}
-              </Card>
-            </>
-          ) : null}
-          <PrimaryButton style={styles.pdf} onPress={openPdf}>
-            Gerar PDF
-          </PrimaryButton>
-        </DetailScroll>
+      {appLoading ? null : (
+        <LoadStateView
+          state={load.state}
+          reload={load.reload}
+          loadingView={null}
+          reloadEmpty={false}
+        >
+          <DetailScroll>
+            <Card title="Informações da nota">
+              <Row label="Filial:" value={invoice.filial} />
+              <Row label="Número:" value={invoice.numero} />
+              <Row label="Série:" value={invoice.serie} />
+              <Row label="Emissão:" value={formatDate(invoice.emissao)} />
+              <Row label="Volume total (kg):" value={formatInteger(invoice.volumeTotal)} />
+              <Row label="Total de produtos:" value={formatCurrency(invoice.totalProduto)} />
+              <Row label="Total de frete:" value={formatCurrency(invoice.valorFrete)} />
+              <Row label="Total da nota:" value={formatCurrency(invoice.valor)} />
+            </Card>
+            {cliente ? (
+              <>
+                <Divider />
+                <AccountCard cliente={cliente} />
+              </>
+            ) : null}
+            {invoice.itens && invoice.itens.length > 0 ? (
+              <>
+                <Divider />
+                <Card title="Itens">
+                  {invoice.itens.map((item, index) => (
+                    <InvoiceItemRow key={index} item={item} />
+                  ))}
+                </Card>
+              </>
+            ) : null}
+            <PrimaryButton style={styles.pdf} onPress={openPdf}>
+              Gerar PDF
+            </PrimaryButton>
+          </DetailScroll>
+        </LoadStateView>
       )}
     </ScreenContainer>
   );

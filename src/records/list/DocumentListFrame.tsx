@@ -9,7 +9,7 @@ import {
   type FilterResult,
 } from '../../components/filters';
 import { Icon } from '../../components/kit';
-import { EmptyView, LoadingModal, PagedList, type PagedLoader } from '../../components/list';
+import { LOADING, LoadStateView, PagedList, type PagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, useScreen } from '../../components/theme';
 import { CustomerLegend, SalesmanViewingBanner } from '../../components/viewing';
@@ -62,14 +62,9 @@ export function DocumentListFrame<T>({
     );
   }
 
-  let area: ReactNode;
-  if (loader.rows.length > 0 || loader.refreshing) {
-    area = <PagedList {...loader.listProps} renderItem={renderItem} testID="records.list" />;
-  } else if (appLoading) {
-    area = <LoadingModal loading abort />;
-  } else {
-    area = <EmptyView refreshData={() => void loader.reload()} />;
-  }
+  // While any request runs (the screen's opening steps too), an unfilled list is loading.
+  const shown = loader.rows.length > 0 || loader.refreshing;
+  const state = !shown && appLoading ? LOADING : loader.state;
 
   return (
     <ScreenContainer>
@@ -80,7 +75,11 @@ export function DocumentListFrame<T>({
       ) : null}
       {children}
       <SearchField value={search} onChangeText={setSearch} />
-      <View style={styles.area}>{area}</View>
+      <View style={styles.area}>
+        <LoadStateView state={state} reload={() => void loader.reload()} testID="records">
+          <PagedList {...loader.listProps} renderItem={renderItem} testID="records.list" />
+        </LoadStateView>
+      </View>
     </ScreenContainer>
   );
 }

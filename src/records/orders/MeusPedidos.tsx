@@ -38,6 +38,12 @@ export function MeusPedidos({ navigation }: Omit<ScreenProps, 'route'>) {
   const [statusOptions, setStatusOptions] = useState<FilterOption[]>([]);
   const [ready, setReady] = useState(false);
 
+  const list = useDocumentList<OrderRecord, CustomerOrderFilter>(loadCustomerOrdersPage, {
+    initialFilter: { ...CLEARED, customer: store.getState().login.customer },
+    ready,
+  });
+  useDateOrderAlert(list.debouncedFilter.dtStart, list.debouncedFilter.dtEnd);
+  const { fail } = list.loader;
   // Runs again when the user's customer links change; once ready, a run loads nothing itself.
   useEffect(() => {
     let live = true;
@@ -47,17 +53,13 @@ export function MeusPedidos({ navigation }: Omit<ScreenProps, 'route'>) {
         setStatusOptions(statusOptionsOf(texts));
         setReady(true);
       })
-      .catch(() => undefined);
+      .catch((error) => {
+        if (live) fail(error);
+      });
     return () => {
       live = false;
     };
-  }, [customers]);
-
-  const list = useDocumentList<OrderRecord, CustomerOrderFilter>(loadCustomerOrdersPage, {
-    initialFilter: { ...CLEARED, customer: store.getState().login.customer },
-    ready,
-  });
-  useDateOrderAlert(list.debouncedFilter.dtStart, list.debouncedFilter.dtEnd);
+  }, [customers, fail]);
   useShareCustomerChoice(list.debouncedFilter.customer);
 
   const open = useCallback(

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { EmptyView, LoadingModal } from '../../components/list';
+import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, floatingCorner } from '../../components/theme';
 import * as customerOrders from '../../services/customerOrder';
@@ -22,28 +22,18 @@ function OrderScreen({ navigation, route, side }: Props & { side: 'sales' | 'cus
   const sales = side === 'sales';
   const appLoading = useAppSelector((state) => state.util.loading);
   const [params] = useState(() => readListParams(route.params));
-  const [order, setOrder] = useState<OrderRecord>({});
-  // Recorded only once the order has arrived.
-  const [arrived, setArrived] = useState<{ customerId: string | null; isTab: boolean } | null>(
-    null,
-  );
   const [menu, setMenu] = useState(false);
   const [request, setRequest] = useState<OrderRequestKind | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const fetch = sales ? getOrderById : customerOrders.getOrderById;
-    fetch(params.orderBranch, params.orderId)
-      .then((found) => {
-        if (!live) return;
-        setOrder(found);
-        setArrived({ customerId: params.customerId, isTab: params.isTab });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [params, sales]);
+  const load = useRecordLoad<OrderRecord>(
+    useCallback(
+      () =>
+        (sales ? getOrderById : customerOrders.getOrderById)(params.orderBranch, params.orderId),
+      [params, sales],
+    ),
+    isEmptyRecord,
+  );
+  const order: OrderRecord = load.data ?? {};
 
   const openItem = useCallback(
     (item: OrderItemRecord) => navigation.navigate('ItemDetails', { item }),
@@ -51,21 +41,26 @@ function OrderScreen({ navigation, route, side }: Props & { side: 'sales' | 'cus
   );
 
   // Once the order is here, sibling tabs' loads no longer cover the tabs with the modal.
-  const quiet = arrived !== null && (arrived.customerId !== null || arrived.isTab);
-  const empty = isEmptyRecord(order);
+  const quiet = load.data !== null && (params.customerId !== null || params.isTab);
+  const shown = load.state.phase === 'loaded' && !load.state.empty;
 
   return (
     <ScreenContainer>
       <ScreenHeader title="Detalhes do Pedido" />
       <LoadingModal loading={appLoading && !quiet} />
-      {appLoading ? null : empty ? (
-        <EmptyView />
-      ) : (
-        <DetailScroll floatingButton={sales}>
-          <OrderCards order={order} side={side} onItem={openItem} />
-        </DetailScroll>
+      {appLoading ? null : (
+        <LoadStateView
+          state={load.state}
+          reload={load.reload}
+          loadingView={null}
+          reloadEmpty={false}
+        >
+          <DetailScroll floatingButton={sales}>
+            <OrderCards order={order} side={side} onItem={openItem} />
+          </DetailScroll>
+        </LoadStateView>
       )}
-      {sales && !appLoading && !empty ? (
+      {sales && !appLoading && shown ? (
         <View style={styles.fab}>
           <Icon
             name="more-vert"

@@ -66,7 +66,15 @@ export function Pedidos({ navigation, route }: ScreenProps) {
   const [ready, setReady] = useState(false);
   const level = useAppSelector((state) => state.salesman.level);
 
-  // A failed status request leaves the list unloaded until "Recarregar".
+  const loadPage = useCallback(
+    (page: number, input: { search: string; filter: OrderFilter }) =>
+      loadOrdersPage(page, input, params.customerId),
+    [params],
+  );
+  const list = useDocumentList(loadPage, { initialFilter: NO_ORDER_FILTER, ready });
+  useDateOrderAlert(list.debouncedFilter.dtStart, list.debouncedFilter.dtEnd);
+  const { fail } = list.loader;
+  // A failed status request shows the failed view; "Recarregar" then loads the list.
   useEffect(() => {
     let live = true;
     getStatus()
@@ -75,19 +83,13 @@ export function Pedidos({ navigation, route }: ScreenProps) {
         setStatusOptions(statusOptionsOf(texts));
         setReady(true);
       })
-      .catch(() => undefined);
+      .catch((error) => {
+        if (live) fail(error);
+      });
     return () => {
       live = false;
     };
-  }, []);
-
-  const loadPage = useCallback(
-    (page: number, input: { search: string; filter: OrderFilter }) =>
-      loadOrdersPage(page, input, params.customerId),
-    [params],
-  );
-  const list = useDocumentList(loadPage, { initialFilter: NO_ORDER_FILTER, ready });
-  useDateOrderAlert(list.debouncedFilter.dtStart, list.debouncedFilter.dtEnd);
+  }, [fail]);
 
   const open = useCallback(
     (order: OrderRecord) => {

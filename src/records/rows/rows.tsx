@@ -8,10 +8,9 @@ import type { CustomerAccountRecord } from '../../services/customer';
 import type { InvoiceItemRecord, InvoiceRecord } from '../../services/invoice';
 import type { OrderItemRecord, OrderRecord } from '../../services/order';
 import type { ShipmentLoadRecord, ShipmentRowRecord } from '../../services/shipment';
+import { str } from '../details';
 import { orderTypeIcon } from './orderTypeIcon';
 import { RowLine, rowShare, rowStyles } from './RowLine';
-
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 type Pressable<T> = { item: T; onPress?: (item: T) => void; testID?: string };
 
@@ -68,7 +67,7 @@ export const CustomerAccountRow = memo(function CustomerAccountRow({
         right={{
           icon: 'qrcode',
           iconType: 'material-community',
-          text: `${item.codigo} ${str(item.loja)}`,
+          text: `${str(item.codigo)} ${str(item.loja)}`,
         }}
       />
     </Block>

@@ -1,9 +1,15 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DetailLinkRow } from '../../components/kit';
-import { CollapsiblePanel, EmptyView, LoadingModal } from '../../components/list';
+import {
+  CollapsiblePanel,
+  EmptyView,
+  LoadingModal,
+  LoadStateView,
+  useRecordLoad,
+} from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
@@ -63,18 +69,13 @@ function LoadCard({ load, first }: { load: ShipmentLoadRecord; first: boolean })
 export function ShipmentDetails({ navigation, route }: Props) {
   const appLoading = useAppSelector((state) => state.util.loading);
   const [key] = useState(() => keyOf(route.params));
-  const [shipment, setShipment] = useState<ShipmentRecord>({ pedido: {}, cargas: [] });
   const [segment, setSegment] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    getShipmentById(key.branch, key.id)
-      .then((found) => live && setShipment(found))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [key]);
+  const load = useRecordLoad<ShipmentRecord>(
+    useCallback(() => getShipmentById(key.branch, key.id), [key]),
+    // The segments draw even without an order, as they always have.
+    () => false,
+  );
+  const shipment: ShipmentRecord = load.data ?? { pedido: {}, cargas: [] };
 
   const openItem = useCallback(
     (item: OrderItemRecord) => navigation.navigate('ItemDetails', { item }),
@@ -87,7 +88,7 @@ export function ShipmentDetails({ navigation, route }: Props) {
       <ScreenHeader title="Detalhes do Carregamento" />
       <LoadingModal loading={appLoading} />
       {appLoading ? null : (
-        <>
+        <LoadStateView state={load.state} reload={load.reload} loadingView={null}>
           <Segment buttons={['Pedido', 'Cargas']} selected={segment} onPress={setSegment} />
           {!order || isEmptyRecord(order) ? (
             <EmptyView />
@@ -104,7 +105,7 @@ export function ShipmentDetails({ navigation, route }: Props) {
               )}
             </DetailScroll>
           )}
-        </>
+        </LoadStateView>
       )}
     </ScreenContainer>
   );
