@@ -28,6 +28,17 @@ export const KNOWN_FAULTS: Known[] = [
     sometimes: true,
   },
   {
+    pattern: / Home @\d+: axe color-contrast: (\.r-[a-z0-9]+)+:nth-child\([1-7]\)$/,
+    why: "the calendar library's weekday names in Home's agenda, once it has drawn its week",
+    sometimes: true,
+  },
+  {
+    pattern:
+      /^Agenda @(1280|1920): overlap div "\d{4}-\d\d-\d\d" × (button\[Novo agendamento\]|div) "/,
+    why: "the calendar library's hidden month header lies under the floating button on wide windows",
+    sometimes: true,
+  },
+  {
     pattern: / Home @(320|360|412): overlap div "\p{Co}" × div "\p{Co}"/u,
     why: "a tile's offline or customer mark overlaps the tile's icon on small tiles",
   },

@@ -29,13 +29,16 @@ async function drawerWidth(page: Page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const entry = page.getByTestId('drawer.entry.Home');
   await expect.poll(() => drawerOffset(page)).toBeGreaterThanOrEqual(0);
-  const width = (await entry.boundingBox())!.width + 2 * (await drawerOffset(page));
+  const entryWidth = (await entry.boundingBox())!.width;
+  const width = entryWidth + 2 * (await drawerOffset(page));
   await page
     .getByRole('button', { name: 'Fechar menu' })
     .click({ position: { x: width + 20, y: 300 } });
+  // Closed: the panel has slid out of the column.
   await expect
     .poll(
-      async () => (await entry.boundingBox())!.x + width <= (await box(page, 'app.column')).x + 1,
+      async () =>
+        (await entry.boundingBox())!.x + entryWidth <= (await box(page, 'app.column')).x + 1,
     )
     .toBe(true);
   return width;
