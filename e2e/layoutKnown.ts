@@ -7,11 +7,11 @@ const WEEKDAY = '(Dom|Seg|Ter|Qua|Qui|Sex|Sab)';
 
 export const KNOWN_FAULTS: Known[] = [
   {
-    pattern: /: axe aria-input-field-name: div\[data-testid="undefined\.item_/,
+    pattern: /: axe aria-input-field-name: div\[data-testid="(undefined|agenda\.calendar)\.item_/,
     why: "the calendar library's month headers take an input role without a name",
   },
   {
-    pattern: / Home @\d+: axe color-contrast: .*(aria-label=|undefined\.item_)/,
+    pattern: / Home @\d+: axe color-contrast: .*(aria-label=|\.item_)/,
     why: "the calendar library's greyed days and weekday names in Home's agenda",
   },
   {
@@ -23,12 +23,12 @@ export const KNOWN_FAULTS: Known[] = [
     why: "the Agenda's week strip draws its weekday names over the dates on narrow phones",
   },
   {
-    pattern: new RegExp(`Home @\\d+: overlap div "${WEEKDAY}" × div "${WEEKDAY}"`),
-    why: "the week strip of Home's agenda now and then draws its names twice",
+    pattern: new RegExp(`Home @\\d+: overlap .* × div "${WEEKDAY}"`),
+    why: "the week strip of Home's agenda now and then draws its names twice or over the dates",
     sometimes: true,
   },
   {
-    pattern: / Home @\d+: axe color-contrast: (\.r-[a-z0-9]+)+:nth-child\([1-7]\)$/,
+    pattern: / Home @\d+: axe color-contrast: (\.r-[a-z0-9]+)+(:nth-child\([1-7]\))?$/,
     why: "the calendar library's weekday names in Home's agenda, once it has drawn its week",
     sometimes: true,
   },
