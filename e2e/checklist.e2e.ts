@@ -77,9 +77,16 @@ test('the technician answers a checklist with photos offline, and the sync takes
   await expect(page.getByRole('button', { name: /^Remover imagem/ })).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Adicionar 110' })).toBeDisabled();
 
+  // A flagged question's message follows its value as it is typed; the save refuses it too.
+  const tooLight = page.getByText("O campo 'Peso médio (kg)' precisa ser no minimo 50");
+  await expect(tooLight).toBeVisible();
+  await expect(page.getByText("O campo 'Responsável pelo rebanho' é obrigatório")).toHaveCount(0);
   await page.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.getByText("O campo 'Peso médio (kg)' precisa ser no minimo 50")).toBeVisible();
+  // The refused save has ended once the button answers again.
+  await expect(page.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+  await expect(tooLight).toBeVisible();
   await page.getByRole('textbox', { name: 'Peso médio (kg)' }).fill('450,5');
+  await expect(tooLight).toHaveCount(0);
   await page.screenshot({ path: 'test-results/checklist-filled-360.png', fullPage: true });
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Checklist de visita técnica')).toHaveCount(0);

@@ -83,10 +83,8 @@ for (const width of [360, 1280]) {
     expect(answer.status()).toBe(200);
     await expect(page.getByText('1 000120027').first()).toBeVisible();
     await page.screenshot({ path: `test-results/customers-offline-invoices-${width}.png` });
+    // Opened offline, the orders tab reloaded by itself once the connection came back.
     await page.getByTestId('tab.Pedidos').click();
-    // Back online the tab reloads by itself; "Recarregar" shows only until it has.
-    const reload = page.getByText('Recarregar').first();
-    if (await reload.isVisible()) await reload.click();
     await expect(page.getByTestId(/^order\.\d+\.031065$/).first()).toBeVisible();
     await page.getByTestId('tab.Boletos').click();
     await expect(page.getByTestId(/^billet\./).first()).toBeVisible();

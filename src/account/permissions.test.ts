@@ -1,8 +1,8 @@
 import { allowedModules, PROFILE_ACCESS } from '../testing/seeds';
 import { colors } from '../components/theme';
+import { getCalculators } from '../simulators/calculators';
 import type { AllowedModule } from '../store/actions/auth';
 import {
-  getCalculators,
   getMainItem,
   getOfflineModules,
   getSideMenu,

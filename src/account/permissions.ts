@@ -87,14 +87,6 @@ export type TileRows = {
   mainItemsL6: HomeTile[];
 };
 
-export type CalculatorEntry = {
-  icon: 'calculator';
-  iconType: 'material-community';
-  title: string;
-  subtitle: string;
-  route: string;
-};
-
 type Filter = 'S' | 'T' | 'C' | null;
 type IconSet = 'default' | 'community';
 type Mark = 'offline' | 'isCustomer' | null;
@@ -161,29 +153,6 @@ const MODULES: Record<ModulePath, ModuleRow> = {
   '/product_stock': row('Estoque CD', 'Estoque CD', 'zelvoWidgetPurple3', 'archive-outline', 'community', null, null),
   '/marketplace': row('Oportunidades', 'Oportunid.', 'zelvoWidgetPurple3', 'shopping', 'community', 'isCustomer', 'C'),
   '/traceability': row('Rastreabilidade', 'Rastreabilid.', 'zelvoWidgetOrange4', 'qrcode', 'community', null, null),
-};
-
-const CALCULATORS: Partial<Record<ModulePath, Omit<CalculatorEntry, 'icon' | 'iconType'>>> = {
-  '/calcweightgain': {
-    title: 'Ganho de Peso',
-    subtitle: 'Calcular ganho de peso por animal',
-    route: 'WeightGain',
-  },
-  '/calcconfinementviability': {
-    title: 'Viabilidade de Confinamento',
-    subtitle: 'Calcular viabilidade por animal',
-    route: 'ConfinementViability',
-  },
-  '/calcconfinementviabilitysanduvi': {
-    title: 'Viabilidade de Conf. Sanduvi',
-    subtitle: 'Calcular viabilidade por animal',
-    route: 'ConfinementViabilitySanduvi',
-  },
-  '/calcproductiveindex': {
-    title: 'Índices Produtivos',
-    subtitle: 'Calcular índices produtivos',
-    route: 'ProductiveIndex',
-  },
 };
 
 export const OFFLINE_MODULE_PATHS: readonly ModulePath[] = [
@@ -321,19 +290,6 @@ export function getMainItem(allowed: readonly AllowedModule[], salesmanLevel: nu
   }
   const [mainItemsL1, mainItemsL2, mainItemsL3, mainItemsL4, mainItemsL5, mainItemsL6] = rows;
   return { mainItemsL1, mainItemsL2, mainItemsL3, mainItemsL4, mainItemsL5, mainItemsL6 };
-}
-
-/** The simulators menu: one entry per allowed calculator path, duplicates kept. */
-export function getCalculators(allowed: readonly AllowedModule[]): CalculatorEntry[] {
-  const entries: CalculatorEntry[] = [];
-  for (const path of pathsOf(allowed)) {
-    const entry =
-      typeof path === 'string' && Object.prototype.hasOwnProperty.call(CALCULATORS, path)
-        ? CALCULATORS[path as ModulePath]
-        : undefined;
-    if (entry) entries.push({ icon: 'calculator', iconType: 'material-community', ...entry });
-  }
-  return entries;
 }
 
 /** The allowed records of the modules that work offline, unchanged and in order. */

@@ -11,6 +11,7 @@ import { persistor, store, type AnyAction } from '../store';
 import { requestsSettled } from '../testing/requests';
 import { DEMO, getDemoPassword, withStandins } from '../testing/standins';
 import { DEVICE_TOKEN_KEY, DEVICE_TOKEN_SERVICE_KEY, EMAIL_KEY } from '../services/storageKeys';
+import * as userService from '../services/user';
 import * as thunks from './thunks';
 
 jest.mock('aws-amplify/auth', () => {
@@ -366,7 +367,7 @@ describe('sign-up and confirmation', () => {
     const taken = recorder();
     await expect(
       thunks.register('Outra', email, NEW_PASSWORD)(taken.dispatch),
-    ).rejects.toBeTruthy();
+    ).rejects.toMatchObject({ name: 'UsernameExistsException' });
     expect(taken.actions[1].error).toEqual({ message: 'Já existe um usuário com este e-mail!' });
 
     const code = state().lastCode(email) as string;
@@ -460,14 +461,40 @@ describe('logout', () => {
   });
 
   it('gives up waiting for the push address after a few seconds', async () => {
-    await session.addFault({ path: '/user/clearNotificationEndPoint', delayMs: 3600 });
-    const started = Date.now();
-    const run = recorder();
-    await thunks.logout()(run.dispatch);
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(thunks.CLEAR_ENDPOINT_WAIT_MS - 50);
-    expect(waited).toBeLessThan(3550);
-    expect(run.types()).toEqual(['@auth/LOGOUT_INIT', '@auth/LOGOUT_SUCCESS']);
+    const clearing = jest.spyOn(userService, 'clearNotificationEndPoint');
+    // The wait's own timer is held and fired by the test; every other timer runs as usual.
+    const realSetTimeout = global.setTimeout;
+    let giveUp: (() => void) | null = null;
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms === thunks.CLEAR_ENDPOINT_WAIT_MS && !giveUp) {
+        giveUp = run;
+        return realSetTimeout(() => undefined, 0);
+      }
+      return realSetTimeout(run, ms, ...rest);
+    }) as typeof setTimeout);
+    try {
+      await session.addFault({ path: '/user/clearNotificationEndPoint', delayMs: 3600 });
+      const run = recorder();
+      const done = thunks.logout()(run.dispatch);
+      await waitFor(() => expect(giveUp).not.toBeNull());
+      expect(thunks.CLEAR_ENDPOINT_WAIT_MS).toBe(3000);
+      // Still waiting: the server has not answered and the wait has not run out.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(clearing).toHaveBeenCalledTimes(1);
+      expect(run.types()).toEqual(['@auth/LOGOUT_INIT']);
+      giveUp!();
+      await done;
+      expect(run.types()).toEqual(['@auth/LOGOUT_INIT', '@auth/LOGOUT_SUCCESS']);
+    } finally {
+      timers.mockRestore();
+      // The late request still ends (refused, the session is gone); the next test starts after.
+      await clearing.mock.results[0]?.value.catch(() => undefined);
+      clearing.mockRestore();
+    }
   }, 10_000);
 
   it('does not report the sign-out as failed when the e-mail cannot be read afterwards', async () => {

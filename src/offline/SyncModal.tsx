@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -12,10 +11,7 @@ import {
 import { FormInput } from '../components/kit/FormInput';
 import { Icon } from '../components/kit/Icon';
 import { colors, forScreen, useScreen } from '../components/theme';
-import { showAlert } from '../platform/alert';
-import { checkReleaseCode } from '../services/sync';
-import { preloadFieldScreens } from './fieldScreens';
-import { SyncRun, type RunState } from './sync';
+import { useSyncPanel } from './useSyncPanel';
 
 export type SyncModalProps = {
   openModal: boolean;
@@ -29,66 +25,9 @@ export type SyncModalProps = {
 export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalProps) {
   const styles = useStyles();
   const { height } = useScreen();
-  // One run per mount: the callers mount the panel for each sync.
-  const [run] = useState(() => new SyncRun(isFull));
-  const [state, setState] = useState<RunState>(run.state);
-  const [detailsShown, setDetailsShown] = useState(false);
-  const [optionsShown, setOptionsShown] = useState(false);
-  const [code, setCode] = useState('');
-  const [accepted, setAccepted] = useState(false);
-  const [checking, setChecking] = useState(false);
-
-  useEffect(() => {
-    run.listen(setState);
-    // After the panel is on screen: its first frame is drawn before the run changes it.
-    const timer = setTimeout(() => void run.start(), 0);
-    return () => {
-      clearTimeout(timer);
-      run.stop();
-    };
-  }, [run]);
-
+  const panel = useSyncPanel(isFull);
+  const { run, state, detailsShown, optionsShown, retry } = panel;
   const { title, label, error, done, currentJob } = state;
-
-  useEffect(() => {
-    if (done && !error) void preloadFieldScreens();
-  }, [done, error]);
-
-  const retry = () => {
-    setDetailsShown(false);
-    void run.retry();
-  };
-
-  const verify = async () => {
-    if (!code || checking) return;
-    setChecking(true);
-    try {
-      const checked = await checkReleaseCode(code);
-      setAccepted(checked);
-      if (!checked) showAlert('Atenção', 'Código de liberação incorreto!', [{ text: 'OK' }]);
-    } catch {
-      showAlert('Erro', 'Ocorreu um erro ao consultar o código de liberação!', [{ text: 'OK' }]);
-    } finally {
-      setChecking(false);
-    }
-  };
-
-  const force = () =>
-    showAlert(
-      'Atenção',
-      'Essa operação irá descartar todos os dados pendentes de sincronização. Deseja continuar?',
-      [
-        { text: 'Não' },
-        {
-          text: 'Sim',
-          onPress: () => {
-            setDetailsShown(false);
-            setOptionsShown(false);
-            void run.force();
-          },
-        },
-      ],
-    );
 
   const job = currentJob;
   const detailMessage = (() => {
@@ -129,10 +68,7 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
                 <Button
                   text={detailsShown ? 'Esconder Detalhes' : 'Mostrar Detalhes'}
                   color={colors.zelvoRed}
-                  onPress={() => {
-                    setDetailsShown((shown) => !shown);
-                    setOptionsShown(false);
-                  }}
+                  onPress={panel.toggleDetails}
                 />
               </View>
             ) : null}
@@ -145,11 +81,7 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
                   {detailMessage}
                 </Text>
                 <View style={styles.row}>
-                  <Button
-                    text="Opções"
-                    color={colors.zelvoGreen}
-                    onPress={() => setOptionsShown((shown) => !shown)}
-                  />
+                  <Button text="Opções" color={colors.zelvoGreen} onPress={panel.toggleOptions} />
                   <Button
                     text="Enviar Erro"
                     color={colors.zelvoBlue}
@@ -158,35 +90,41 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
                 </View>
               </View>
             ) : null}
-            {error && detailsShown && optionsShown ? (
-              accepted ? (
-                <Button text="Sincronização Forçada" color={colors.zelvoRed} onPress={force} />
-              ) : (
-                <View style={styles.options}>
-                  <FormInput
-                    placeholder="Código para liberação"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    returnKeyType="go"
-                    value={code}
-                    onChangeText={setCode}
-                    onSubmitEditing={() => void verify()}
-                    aria-label="Código para liberação"
-                    style={styles.input}
-                  />
-                  <Button
-                    text="Verificar"
-                    color={colors.zelvoBlue}
-                    disabled={code === '' || checking}
-                    onPress={() => void verify()}
-                  />
-                </View>
-              )
-            ) : null}
+            {error && detailsShown && optionsShown ? <ReleaseOptions panel={panel} /> : null}
           </ScrollView>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The forced sync, once a release code the server accepts was typed. */
+function ReleaseOptions({ panel }: { panel: ReturnType<typeof useSyncPanel> }) {
+  const styles = useStyles();
+  const { code, checking } = panel;
+  if (panel.accepted) {
+    return <Button text="Sincronização Forçada" color={colors.zelvoRed} onPress={panel.force} />;
+  }
+  return (
+    <View style={styles.options}>
+      <FormInput
+        placeholder="Código para liberação"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        value={code}
+        onChangeText={panel.setCode}
+        onSubmitEditing={() => void panel.verify()}
+        aria-label="Código para liberação"
+        style={styles.input}
+      />
+      <Button
+        text="Verificar"
+        color={colors.zelvoBlue}
+        disabled={code === '' || checking}
+        onPress={() => void panel.verify()}
+      />
+    </View>
   );
 }
 

@@ -68,7 +68,9 @@ describe('with a signed-in user', () => {
   it('opens the dialog 500 ms after a server error, with the failed request', async () => {
     await session.addFault({ path: '/order', status: 503 });
     const sent = Date.now();
-    await expect(apiClient.post('order', { a: 1 }, { params: { page: 2 } })).rejects.toBeTruthy();
+    await expect(apiClient.post('order', { a: 1 }, { params: { page: 2 } })).rejects.toMatchObject({
+      response: { status: 503 },
+    });
     const { errorData } = util();
     expect(errorData.url).toBe(`${session.standins.apiUrl}/order`);
     expect(errorData.payload).toEqual({ a: 1 });
@@ -84,7 +86,7 @@ describe('with a signed-in user', () => {
     'opens no dialog for a server error on %s',
     async (path) => {
       await session.addFault({ path: `/${path.replace(/^\/+/, '')}`, status: 500 });
-      await expect(apiClient.post(path, {})).rejects.toBeTruthy();
+      await expect(apiClient.post(path, {})).rejects.toMatchObject({ response: { status: 500 } });
       expect(errorModalPending()).toBe(false);
       expect(util().showError).toBe(false);
     },
@@ -101,7 +103,9 @@ describe('with a signed-in user', () => {
     await apiClient.get('/order').catch(() => undefined);
     await waitFor(() => expect(util().showError).toBe(true));
     await session.addFault({ path: '/salesman/me', status: 401 });
-    await expect(apiClient.get('/salesman/me')).rejects.toBeTruthy();
+    await expect(apiClient.get('/salesman/me')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
     expect(navigateSpy).toHaveBeenCalledWith('SignIn', {});
     expect(util().showError).toBe(false);
     expect(util().errorData.url).toBeNull();

@@ -57,6 +57,9 @@ describe('commission service', () => {
     await session.addFault({ path: '/commission/summary/000123', body: '[]', status: 200 });
     expect(await commission.getSummary('000123', 1, 2026)).toBe(0);
     await session.clearFaults();
-    await expect(commission.getSummary('999999', 1, 2026)).rejects.toBeTruthy();
+    // Refused by the server for the hierarchy, not failing on the way.
+    await expect(commission.getSummary('999999', 1, 2026)).rejects.toMatchObject({
+      response: { status: 403 },
+    });
   });
 });

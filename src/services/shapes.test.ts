@@ -242,9 +242,62 @@ it.each([
   }
 });
 
-it('resolves what the stand-in really answers', async () => {
+/** What each service resolves for the demo representative (no customer, no technician, no unit). */
+const REAL_ANSWERS: Record<string, unknown> = {
+  'user.getAllowedModules': expect.arrayContaining([{ path: '/schedule', id: 19, name: 'Agenda' }]),
+  'user.getAllowedAppDashboards': expect.arrayContaining([
+    expect.objectContaining({ identifier: 'sales_indicators', name: 'Indicadores de vendas' }),
+  ]),
+  'user.getCustomersMe': [],
+  'user.getMe': expect.objectContaining({
+    username: 'representante@zelvo.com.br',
+    name: 'Ana Souza',
+    hasCustomer: false,
+  }),
+  'user.getTerms': expect.objectContaining({
+    term: { id: expect.any(Number), url: expect.stringMatching(/^https:\/\//) },
+    termAccept: true,
+  }),
+  'notification.get': expect.arrayContaining([
+    expect.objectContaining({
+      id: expect.any(Number),
+      title: expect.any(String),
+      message: expect.any(String),
+      read: expect.any(Boolean),
+      body: expect.objectContaining({ type: expect.any(String) }),
+    }),
+  ]),
+  checkVersion: expect.objectContaining({
+    version: '1.0.0',
+    platform: 'android',
+    limitDate: expect.any(String),
+  }),
+  'branch.getBranchs': [],
+  'branch.findBranch': [],
+  'salesman.getSalesmans': [expect.objectContaining({ codigo: '000123', nivel: 3, me: true })],
+  'salesman.getMe': expect.objectContaining({ id: '000123', name: 'Ana Souza', nivel: 3 }),
+  'salesman.findSalesman': [expect.objectContaining({ id: '000123', name: 'Ana Souza' })],
+  'technical.getTechnicals': [],
+  'technical.getMe': {},
+  'technical.findTechnical': [],
+  getYears: expect.arrayContaining([2019, 2026]),
+  getBranchsStock: expect.arrayContaining([
+    { protheusCode: '0301', description: 'CD Uberaba - MG' },
+  ]),
+  getProductStock: expect.arrayContaining([
+    expect.objectContaining({
+      idProduct: expect.any(String),
+      description: expect.any(String),
+      quantity: expect.any(Number),
+      unity: expect.any(String),
+    }),
+  ]),
+};
+
+it('resolves what the stand-in really answers, in the shape each caller reads', async () => {
   for (const service of SERVICES) {
     if (service.method === 'PUT' || service.name === 'notification.getById') continue;
-    await expect(service.call()).resolves.toBeDefined();
+    expect(REAL_ANSWERS).toHaveProperty([service.name]);
+    await expect(service.call()).resolves.toEqual(REAL_ANSWERS[service.name]);
   }
 });

@@ -46,7 +46,9 @@ describe('ticket services', () => {
     expect(updated.comments?.at(-1)).toMatchObject({ text: 'Mais uma' });
     expect((await digitalTech.getTicket(id)).comments).toHaveLength(2);
     await session.addFault({ path: `/digitalTech/ticket/${id}`, method: 'PUT', status: 500 });
-    await expect(digitalTech.updateTicket(id, { comment: 'Falha' })).rejects.toBeTruthy();
+    await expect(digitalTech.updateTicket(id, { comment: 'Falha' })).rejects.toMatchObject({
+      response: { status: 500 },
+    });
   });
 
   it('puts only integers into the path', async () => {

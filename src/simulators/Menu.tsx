@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { getCalculators } from '../account';
+import { getCalculators } from './calculators';
 import { Icon } from '../components/kit';
 import { ScreenContainer, ScreenHeader } from '../components/screen';
 import { colors, forScreen } from '../components/theme';

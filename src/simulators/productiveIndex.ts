@@ -1,6 +1,6 @@
 // The productive-index form's tables and rules: captions, help texts, the P-factor options, the
 // date wire form and the checks of a submit, which name the first missing field.
-import type { Checked, Figures, SimulatorKind } from './kinds';
+import type { Checked, Figures, SimulatorKind } from './kindTypes';
 import { readInteger, readNumber } from './numbers';
 
 export const labels = {

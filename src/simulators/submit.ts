@@ -1,4 +1,4 @@
-import type { Checked, Figures, SimulatorKind } from './kinds';
+import type { Checked, Figures, SimulatorKind } from './kindTypes';
 import { readInteger, readNumber } from './numbers';
 
 const isEmpty = (value: unknown) =>

@@ -93,7 +93,9 @@ describe('start-up sequence', () => {
     await session.addFault({ path: '/salesman/me', status: 500 });
     const { log, dispatch, restore } = recordingDispatch();
     try {
-      await expect(runStartupSequence(dispatch, true)).rejects.toBeTruthy();
+      await expect(runStartupSequence(dispatch, true)).rejects.toMatchObject({
+        response: { status: 500 },
+      });
     } finally {
       restore();
     }
@@ -201,7 +203,9 @@ describe('access profile', () => {
     expect(missing()).toBe(true);
     // A later failure leaves that answer in the store, and with it the verdict.
     await session.addFault({ path: '/user/allowedModules', status: 503 });
-    await expect(store.dispatch(getAllowedModules())).rejects.toBeTruthy();
+    await expect(store.dispatch(getAllowedModules())).rejects.toMatchObject({
+      response: { status: 503 },
+    });
     expect(missing()).toBe(true);
     await store.dispatch(getAllowedModules());
     expect(missing()).toBe(false);
@@ -210,7 +214,9 @@ describe('access profile', () => {
   it('is not missing when the fetch fails, even with an empty list in the store', async () => {
     await signedInAs(DEMO.representative);
     await session.addFault({ path: '/user/allowedModules', status: 500 });
-    await expect(store.dispatch(getAllowedModules())).rejects.toBeTruthy();
+    await expect(store.dispatch(getAllowedModules())).rejects.toMatchObject({
+      response: { status: 500 },
+    });
     expect(store.getState().login).toMatchObject({ allowed: [], loadingAllowed: false });
     expect(store.getState().login.error).toBeTruthy();
     expect(missing()).toBe(false);
@@ -222,7 +228,9 @@ describe('access profile', () => {
     store.dispatch({ type: REHYDRATE, key: 'root', payload: { login } });
     expect(missing()).toBe(false);
     await session.addFault({ path: '/user/allowedModules', status: 500 });
-    await expect(store.dispatch(getAllowedModules())).rejects.toBeTruthy();
+    await expect(store.dispatch(getAllowedModules())).rejects.toMatchObject({
+      response: { status: 500 },
+    });
     expect(missing()).toBe(false);
   });
 });

@@ -1,23 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import {
-  authCardStyle,
-  ErrorText,
-  FormInput,
-  Logo,
-  MessageText,
-  PrimaryButton,
-  TextLink,
-} from '../../components/kit';
-import { LoadingModal } from '../../components/list';
-import { ScreenContainer } from '../../components/screen';
+import { FormInput, PrimaryButton, TextLink } from '../../components/kit';
 import { validateEmail } from '../../components/utils';
 import { resendConfirm } from '../../platform/identity';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { confirm } from '../thunks';
-import { AuthScroll, ignore, messageOf, useShownError, useStackNavigation } from './shared';
-import { useScreen } from '../../components/theme';
+import { AuthFrame, EmailInput, StatusLine } from './AuthFrame';
+import { ignore, messageOf, useShownError, useStackNavigation } from './shared';
 
 const RESEND_FAILURES: Record<string, string> = {
   NotAuthorizedException: 'E-mail ou senha inválidos!',
@@ -34,7 +23,6 @@ export function resendFailureText(error: unknown): string {
 
 /** Confirms a new account with the code the pool sent by e-mail. */
 export function Confirm() {
-  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const error = useAppSelector((state) => state.login.error);
@@ -64,41 +52,29 @@ export function Confirm() {
     );
   };
 
-  const errorText = messageOf(shown);
-
   return (
-    <ScreenContainer external>
-      <LoadingModal loading={loading} />
-      <AuthScroll>
-        <Logo />
-        <View style={[authCardStyle, { marginTop: screenHeight * 0.2 }]}>
-          {errorText !== '' ? (
-            <ErrorText>{errorText}</ErrorText>
-          ) : (
-            <MessageText>Verifique seu e-mail e informe o código recebido.</MessageText>
-          )}
-          <FormInput
-            placeholder="E-mail"
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect
-            value={email}
-            onChangeText={setEmail}
-          />
-          <FormInput
-            placeholder="Código"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={code}
-            onChangeText={setCode}
-          />
-          <TextLink onPress={resend}>Reenviar código</TextLink>
-          <PrimaryButton onPress={submit}>Confirmar</PrimaryButton>
-          <TextLink onPress={() => navigation.goBack()}>Voltar</TextLink>
-        </View>
-      </AuthScroll>
-    </ScreenContainer>
+    <AuthFrame
+      loading={loading}
+      top={0.2}
+      paragraph={false}
+      line={
+        <StatusLine
+          error={messageOf(shown)}
+          hint="Verifique seu e-mail e informe o código recebido."
+        />
+      }
+    >
+      <EmailInput autoCorrect value={email} onChangeText={setEmail} />
+      <FormInput
+        placeholder="Código"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={code}
+        onChangeText={setCode}
+      />
+      <TextLink onPress={resend}>Reenviar código</TextLink>
+      <PrimaryButton onPress={submit}>Confirmar</PrimaryButton>
+      <TextLink onPress={() => navigation.goBack()}>Voltar</TextLink>
+    </AuthFrame>
   );
 }

@@ -1,36 +1,22 @@
-import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { useState } from 'react';
 
-import {
-  authCardStyle,
-  ErrorText,
-  FormInput,
-  Logo,
-  MessageText,
-  ParagraphBlock,
-  PrimaryButton,
-  TextLink,
-} from '../../components/kit';
-import { LoadingModal } from '../../components/list';
-import { ScreenContainer } from '../../components/screen';
+import { FormInput, PrimaryButton, TextLink } from '../../components/kit';
 import { validateEmail } from '../../components/utils';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { codeSent as setCodeSent } from '../../store/actions/auth';
 import { confirmPassword, forgot } from '../thunks';
 import {
-  AuthScroll,
-  ignore,
-  messageOf,
-  PasswordToggle,
-  useShownError,
-  useStoredEmail,
-  useStackNavigation,
-} from './shared';
-import { useScreen } from '../../components/theme';
+  AuthFrame,
+  EmailInput,
+  newPasswordProblem,
+  PasswordPairInputs,
+  StatusLine,
+  usePasswordPair,
+} from './AuthFrame';
+import { ignore, messageOf, useShownError, useStoredEmail, useStackNavigation } from './shared';
 
 /** Password reset in two phases: ask for a code, then set the new password with it. */
 export function Forgot() {
-  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const codeSent = useAppSelector((state) => state.login.codeSent);
@@ -38,12 +24,8 @@ export function Forgot() {
   const loading = useAppSelector((state) => state.login.loading);
   const [email, changeEmail] = useStoredEmail();
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [showPasswords, setShowPasswords] = useState(false);
+  const pair = usePasswordPair();
   const [shown, show] = useShownError(error);
-  const passwordRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
 
   const send = () => {
     if (!validateEmail(email)) {
@@ -57,89 +39,55 @@ export function Forgot() {
   };
 
   const change = () => {
-    if (email === '' || code === '' || password === '' || confirmation === '') {
-      show({ message: 'Todos os campos são obrigatórios!' });
-      return;
-    }
-    if (!validateEmail(email)) {
-      show({ message: 'E-mail inválido, verifique!' });
-      return;
-    }
-    if (password !== confirmation) {
-      show({ message: 'As senhas não conferem!' });
+    const { password, confirmation } = pair;
+    const problem = newPasswordProblem(
+      [email, code, password, confirmation],
+      email,
+      password,
+      confirmation,
+    );
+    if (problem) {
+      show({ message: problem });
       return;
     }
     dispatch(confirmPassword(email, code, password)).then(() => navigation.goBack(), ignore);
   };
 
-  const errorText = messageOf(shown);
+  const hint = codeSent
+    ? 'Verifique seu e-mail e informe o código recebido.'
+    : 'Informe seu e-mail para alterar sua senha';
 
   return (
-    <ScreenContainer external>
-      <LoadingModal loading={loading} />
-      <AuthScroll>
-        <Logo />
-        <View style={[authCardStyle, { marginTop: screenHeight * (codeSent ? 0.05 : 0.2) }]}>
-          {errorText !== '' ? (
-            <ErrorText>{errorText}</ErrorText>
-          ) : codeSent ? (
-            <MessageText>Verifique seu e-mail e informe o código recebido.</MessageText>
-          ) : (
-            <MessageText>Informe seu e-mail para alterar sua senha</MessageText>
-          )}
+    <AuthFrame
+      loading={loading}
+      top={codeSent ? 0.05 : 0.2}
+      line={<StatusLine error={messageOf(shown)} hint={hint} />}
+    >
+      <EmailInput
+        returnKeyType="go"
+        value={email}
+        onChangeText={changeEmail}
+        onSubmitEditing={send}
+      />
+      {codeSent ? (
+        <>
           <FormInput
-            placeholder="E-mail"
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
+            placeholder="Código"
+            keyboardType="number-pad"
             autoCapitalize="none"
-            returnKeyType="go"
-            value={email}
-            onChangeText={changeEmail}
-            onSubmitEditing={send}
+            returnKeyType="next"
+            value={code}
+            onChangeText={setCode}
+            onSubmitEditing={() => pair.passwordRef.current?.focus()}
           />
-          {codeSent ? (
-            <>
-              <FormInput
-                placeholder="Código"
-                keyboardType="number-pad"
-                autoCapitalize="none"
-                returnKeyType="next"
-                value={code}
-                onChangeText={setCode}
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-              <FormInput
-                myRef={passwordRef}
-                placeholder="Nova senha"
-                autoCapitalize="none"
-                secureTextEntry={!showPasswords}
-                returnKeyType="next"
-                value={password}
-                onChangeText={setPassword}
-                onSubmitEditing={() => confirmationRef.current?.focus()}
-              />
-              <FormInput
-                myRef={confirmationRef}
-                placeholder="Confirme a senha"
-                autoCapitalize="none"
-                secureTextEntry={!showPasswords}
-                returnKeyType="go"
-                value={confirmation}
-                onChangeText={setConfirmation}
-                onSubmitEditing={change}
-              />
-              <PasswordToggle shown={showPasswords} onToggle={() => setShowPasswords((v) => !v)} />
-              <TextLink onPress={send}>Reenviar código</TextLink>
-            </>
-          ) : null}
-          <PrimaryButton onPress={codeSent ? change : send}>
-            {codeSent ? 'Alterar' : 'Enviar'}
-          </PrimaryButton>
-          <TextLink onPress={() => navigation.goBack()}>Voltar</TextLink>
-        </View>
-      </AuthScroll>
-      <ParagraphBlock />
-    </ScreenContainer>
+          <PasswordPairInputs pair={pair} label="Nova senha" onSubmit={change} />
+          <TextLink onPress={send}>Reenviar código</TextLink>
+        </>
+      ) : null}
+      <PrimaryButton onPress={codeSent ? change : send}>
+        {codeSent ? 'Alterar' : 'Enviar'}
+      </PrimaryButton>
+      <TextLink onPress={() => navigation.goBack()}>Voltar</TextLink>
+    </AuthFrame>
   );
 }

@@ -1,26 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { settings } from '../../app/settings';
-import {
-  authCardStyle,
-  ErrorText,
-  FormInput,
-  Logo,
-  MessageText,
-  ParagraphBlock,
-  PrimaryButton,
-  TextLink,
-} from '../../components/kit';
-import { LoadingModal } from '../../components/list';
-import { ScreenContainer } from '../../components/screen';
+import { FormInput, MessageText, PrimaryButton, TextLink } from '../../components/kit';
 import { getVersion } from '../../platform/device';
 import { hideSplash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { codeSent, messageSuccess, type AccountFailure } from '../../store/actions/auth';
 import { login } from '../thunks';
+import { AuthFrame, EmailInput, StatusLine } from './AuthFrame';
 import {
-  AuthScroll,
   ignore,
   messageOf,
   PasswordToggle,
@@ -30,7 +19,6 @@ import {
   useStackNavigation,
   type ShownError,
 } from './shared';
-import { useScreen } from '../../components/theme';
 
 const UNAUTHORIZED = 'Request failed with status code 401';
 
@@ -50,7 +38,6 @@ function errorLine(error: ShownError): string {
 }
 
 export function SignIn() {
-  const { height: screenHeight } = useScreen();
   const dispatch = useAppDispatch();
   const navigation = useStackNavigation();
   const error = useAppSelector((state) => state.login.error);
@@ -94,48 +81,33 @@ export function SignIn() {
   const errorText = errorLine(shown);
 
   return (
-    <ScreenContainer external>
-      <LoadingModal loading={loading} />
-      <AuthScroll>
-        <Logo />
-        <View style={[authCardStyle, { marginTop: screenHeight * 0.12 }]}>
-          {errorText !== '' ? (
-            <ErrorText>{errorText}</ErrorText>
-          ) : success ? (
-            <MessageText success>{success}</MessageText>
-          ) : (
-            <MessageText> </MessageText>
-          )}
-          <FormInput
-            placeholder="E-mail"
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect
-            returnKeyType="next"
-            value={email}
-            onChangeText={changeEmail}
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-          <FormInput
-            myRef={passwordRef}
-            placeholder="Senha"
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry={!showPassword}
-            returnKeyType="go"
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={submit}
-          />
-          <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((v) => !v)} />
-          <TextLink onPress={openForgot}>Esqueceu a senha?</TextLink>
-          <PrimaryButton onPress={submit}>Entrar</PrimaryButton>
-          <MessageText>{`Versão: ${getVersion()}`}</MessageText>
-        </View>
-      </AuthScroll>
-      <ParagraphBlock />
-    </ScreenContainer>
+    <AuthFrame
+      loading={loading}
+      top={0.12}
+      line={<StatusLine error={errorText} hint={success || ' '} success={!!success} />}
+    >
+      <EmailInput
+        autoCorrect
+        returnKeyType="next"
+        value={email}
+        onChangeText={changeEmail}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormInput
+        myRef={passwordRef}
+        placeholder="Senha"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={!showPassword}
+        returnKeyType="go"
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={submit}
+      />
+      <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((v) => !v)} />
+      <TextLink onPress={openForgot}>Esqueceu a senha?</TextLink>
+      <PrimaryButton onPress={submit}>Entrar</PrimaryButton>
+      <MessageText>{`Versão: ${getVersion()}`}</MessageText>
+    </AuthFrame>
   );
 }

@@ -1,66 +1,27 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ActiveFiltersBar,
-  FIELD_SELECT,
-  FilterModal,
-  months,
-  type FilterField,
-  type FilterResult,
-} from '../../components/filters';
+import { ActiveFiltersBar, FilterModal } from '../../components/filters';
 import { Icon } from '../../components/kit';
 import {
   CollapsiblePanel,
   failed,
-  failureOf,
   LoadStateView,
   LoadingModal,
   PagedList,
   SectionedPagedList,
-  useDebouncer,
-  usePagedLoader,
-  type LoadFailure,
-  type ListSection,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, useScreen } from '../../components/theme';
-import { formatCurrency, getMonthName } from '../../components/utils';
+import { formatCurrency } from '../../components/utils';
 import { SalesmanViewingBanner } from '../../components/viewing';
-import {
-  getAllows,
-  getCommissions,
-  getCommissionsPayed,
-  getSummary,
-  type CommissionEntry,
-  type CommissionPayedEntry,
-  type CommissionType,
-} from '../../services/commission';
-import { hasDocumentType, typeDocument } from '../../services/document';
-import { getYears } from '../../services/years';
-import { useAppSelector } from '../../store';
+import type { CommissionEntry, CommissionPayedEntry } from '../../services/commission';
+import { typeDocument } from '../../services/document';
 import { CommissionListItem } from './CommissionListItem';
-
-export const TABS: readonly { button: string; type: CommissionType; legend: string }[] = [
-  { button: 'Vencidos', type: 'prevision_dued', legend: 'Boletos vencidos - todos' },
-  {
-    button: 'Previsão',
-    type: 'prevision',
-    legend: 'Boletos em aberto - os valores podem sofrer alterações',
-  },
-  {
-    button: 'Abertos',
-    type: 'opened',
-    legend: 'Boletos pagos - os valores podem sofrer alterações',
-  },
-  { button: 'A Receber', type: 'to_receive', legend: 'Pagamento programado' },
-  { button: 'Pagos', type: 'payed', legend: 'Pagamento realizado' },
-];
-
-// Rows carry their kind: for a moment after a tab change the rows held are the old tab's.
-type Row = { payed: false; entry: CommissionEntry } | { payed: true; entry: CommissionPayedEntry };
+import { TABS } from './commissionTabs';
+import { useCommissions, type Row } from './useCommissions';
 
 const CommissionPayedListItem = memo(function CommissionPayedListItem({
   item,
@@ -83,134 +44,12 @@ const CommissionPayedListItem = memo(function CommissionPayedListItem({
   );
 });
 
-/** Ledger rows by their MM/YYYY month, in the order each month first occurs. */
-export function monthSections(
-  rows: readonly CommissionPayedEntry[],
-): ListSection<CommissionPayedEntry>[] {
-  const sections: { title: string; data: CommissionPayedEntry[] }[] = [];
-  const byMonth = new Map<string, CommissionPayedEntry[]>();
-  for (const row of rows) {
-    const month = row.month ?? '';
-    let data = byMonth.get(month);
-    if (!data) {
-      const [mm = '', yyyy = ''] = month.split('/');
-      data = [];
-      byMonth.set(month, data);
-      sections.push({ title: `${getMonthName(mm)}/${yyyy}`, data });
-    }
-    data.push(row);
-  }
-  return sections;
-}
-
-type Startup = {
-  state: 'loading' | 'ready' | 'failed';
-  failure?: LoadFailure;
-  years: { label: string; value: number }[];
-  /** The user may send commission invoices and their document type is offered. */
-  documents: boolean;
-};
-
-const numberOr = (value: unknown, fallback: number) => {
-  const number = Number(value);
-  return value !== null && value !== '' && Number.isInteger(number) && number > 0
-    ? number
-    : fallback;
-};
-
 /** The salesman's commissions of one month, one tab per kind, with the month's total. */
 export function Commissions() {
   const { sizes } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const salesman = useAppSelector((state) => state.salesman);
-  const code = salesman.current || String(salesman.me?.id ?? '');
-  const [tab, setTab] = useState(0);
-  const [filter, setFilter] = useState({ month: salesman.month, year: salesman.year });
-  const debouncedTab = useDebouncer(tab);
-  const debouncedFilter = useDebouncer(filter);
-  const key = `${debouncedTab}|${debouncedFilter.month}|${debouncedFilter.year}|${code}`;
-  // The total of the view it was asked for; a late one of another tab or month never shows.
-  const [totals, setTotals] = useState<Record<string, number>>({});
-  const setTotal = ({ key: asked, value }: { key: string; value: number }) =>
-    setTotals((held) => ({ ...held, [asked]: value }));
-
-  const [startup, setStartup] = useState<Startup>({
-    state: 'loading',
-    years: [],
-    documents: false,
-  });
-  const start = useCallback(async () => {
-    setStartup((held) => ({ ...held, state: 'loading' }));
-    try {
-      const years = await getYears();
-      const typeOffered = await hasDocumentType(typeDocument.NFS_COMISSAO_RC.typeId);
-      const allows = await getAllows();
-      setStartup({
-        state: 'ready',
-        years: years.map((year) => ({ label: String(year), value: year })),
-        documents: allows.post && typeOffered,
-      });
-    } catch (error) {
-      // The screen stops waiting, says why and offers a new try.
-      const failure = failureOf(error, true);
-      setStartup((held) => ({ ...held, state: 'failed', failure }));
-    }
-  }, []);
-  useEffect(() => {
-    // The requests start here; their waiting state is meant to show at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void start();
-  }, [start]);
-
-  const loader = useCallback(
-    async (page: number): Promise<Row[]> => {
-      const type = TABS[debouncedTab].type;
-      const { month, year } = debouncedFilter;
-      if (type === 'payed') {
-        const rows = await getCommissionsPayed(code, month, year, 10, page);
-        if (page === 1) setTotal({ key, value: rows[0]?.balance ?? 0 });
-        return rows.map((entry) => ({ payed: true, entry }));
-      }
-      if (page === 1) {
-        const value = await getSummary(code, month, year, type);
-        setTotal({ key, value: value ?? 0 });
-      }
-      const rows = await getCommissions(code, month, year, 10, page, type);
-      return rows.map((entry) => ({ payed: false, entry }));
-    },
-    [debouncedTab, debouncedFilter, code, key],
-  );
-  const list = usePagedLoader<Row>(loader, {
-    enabled: !!code && startup.state === 'ready',
-    // The filter by identity: "Limpar" reloads even when the month was already in view.
-    reloadOn: [debouncedTab, debouncedFilter, code],
-  });
-  const loading = startup.state === 'loading' || (list.loading && !list.loadingMore);
-  const shownTotal = loading ? 0 : (totals[key] ?? 0);
-  const payedRows = list.rows[0]?.payed ?? false;
-  const sections = useMemo(
-    () => monthSections(list.rows.flatMap((row) => (row.payed ? [row.entry] : []))),
-    [list.rows],
-  );
-
-  // The popup is made anew once a load ends, so it opens with the filter in force.
-  const [popupRound, setPopupRound] = useState(0);
-  const wasLoading = useRef(loading);
-  useEffect(() => {
-    if (wasLoading.current && !loading) setPopupRound((n) => n + 1);
-    wasLoading.current = loading;
-  }, [loading]);
-
-  const fields: FilterField[] = [
-    { type: FIELD_SELECT, name: 'month', label: 'Mês', value: filter.month, options: months },
-    { type: FIELD_SELECT, name: 'year', label: 'Ano', value: filter.year, options: startup.years },
-  ];
-  const onFilter = (result: FilterResult) =>
-    setFilter({
-      month: numberOr(result.month, salesman.month),
-      year: numberOr(result.year, salesman.year),
-    });
-  const clearFilters = () => setFilter({ month: salesman.month, year: salesman.year });
+  const commissions = useCommissions();
+  const { code, tab, setTab, filter, startup, list, loading } = commissions;
 
   const openPayed = (entry: CommissionPayedEntry) =>
     navigation.navigate('OperationDetails', { commission: entry });
@@ -224,12 +63,12 @@ export function Commissions() {
 
   let body: React.ReactNode;
   if (list.rows.length > 0 || list.refreshing) {
-    body = payedRows ? (
+    body = commissions.payedRows ? (
       <SectionedPagedList<CommissionPayedEntry>
         testID="commission.list"
         {...list.listProps}
         contentContainerStyle={styles.listEnd}
-        data={sections}
+        data={commissions.sections}
         renderItem={({ item }) => (
           <CommissionPayedListItem item={item} onPress={() => openPayed(item)} />
         )}
@@ -254,7 +93,7 @@ export function Commissions() {
       <LoadStateView
         state={startup.failure ? failed(startup.failure) : list.state}
         testID="commission"
-        reload={() => (startup.state === 'ready' ? void list.reload() : void start())}
+        reload={() => (startup.state === 'ready' ? void list.reload() : void commissions.start())}
       />
     );
   }
@@ -272,12 +111,55 @@ export function Commissions() {
               testID="commission.filter.busy"
             />
           ) : (
-            <FilterModal key={popupRound} fields={fields} handleCallback={onFilter} />
+            <FilterModal
+              key={commissions.popupRound}
+              fields={commissions.fields}
+              handleCallback={commissions.onFilter}
+            />
           )
         }
       />
       <SalesmanViewingBanner />
-      <ActiveFiltersBar type="commission" filter={filter} clearFilters={clearFilters} />
+      <ActiveFiltersBar type="commission" filter={filter} clearFilters={commissions.clearFilters} />
+      <CommissionTabs tab={tab} onTab={setTab} />
+      <CollapsiblePanel open testID="commission.card">
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{tab === 4 ? 'Saldo atual' : 'Total de comissão'}</Text>
+          <Text style={styles.cardValue} testID="commission.total">
+            {formatCurrency(commissions.shownTotal)}
+          </Text>
+        </View>
+      </CollapsiblePanel>
+      <View style={styles.flex}>{body}</View>
+      {tab === 3 ? (
+        <CommissionFab
+          testID="commission.print"
+          label="Relatório a receber"
+          icon="printer"
+          onPress={() =>
+            navigation.navigate('FileShare', {
+              type: 'to-receive',
+              item: { salesman: code, month: filter.month, year: filter.year },
+            })
+          }
+        />
+      ) : null}
+      {tab === 4 && startup.documents ? (
+        <CommissionFab
+          testID="commission.documents"
+          label="Notas fiscais de comissão"
+          icon="file-document-outline"
+          onPress={() => navigation.navigate('Document', { ...typeDocument.NFS_COMISSAO_RC })}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+/** The legend of the tab in view over the five tabs. */
+function CommissionTabs({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
+  return (
+    <>
       <Text style={styles.legend} testID="commission.legend">
         {TABS[tab].legend}
       </Text>
@@ -289,49 +171,30 @@ export function Commissions() {
             role="tab"
             aria-selected={index === tab}
             style={[styles.tab, index === tab && styles.tabOn]}
-            onPress={() => setTab(index)}
+            onPress={() => onTab(index)}
           >
             <Text style={[styles.tabText, index === tab && styles.tabTextOn]}>{entry.button}</Text>
           </Pressable>
         ))}
       </View>
-      <CollapsiblePanel open testID="commission.card">
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{tab === 4 ? 'Saldo atual' : 'Total de comissão'}</Text>
-          <Text style={styles.cardValue} testID="commission.total">
-            {formatCurrency(shownTotal)}
-          </Text>
-        </View>
-      </CollapsiblePanel>
-      <View style={styles.flex}>{body}</View>
-      {tab === 3 ? (
-        <Pressable
-          testID="commission.print"
-          accessibilityLabel="Relatório a receber"
-          role="button"
-          style={styles.fab}
-          onPress={() =>
-            navigation.navigate('FileShare', {
-              type: 'to-receive',
-              item: { salesman: code, month: filter.month, year: filter.year },
-            })
-          }
-        >
-          <Icon name="printer" type="material-community" size={32} color="#fff" />
-        </Pressable>
-      ) : null}
-      {tab === 4 && startup.documents ? (
-        <Pressable
-          testID="commission.documents"
-          accessibilityLabel="Notas fiscais de comissão"
-          role="button"
-          style={styles.fab}
-          onPress={() => navigation.navigate('Document', { ...typeDocument.NFS_COMISSAO_RC })}
-        >
-          <Icon name="file-document-outline" type="material-community" size={32} color="#fff" />
-        </Pressable>
-      ) : null}
-    </ScreenContainer>
+    </>
+  );
+}
+
+type FabProps = { testID: string; label: string; icon: string; onPress: () => void };
+
+/** The floating button of a tab: the report to receive, or the commission invoices. */
+function CommissionFab({ testID, label, icon, onPress }: FabProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={label}
+      role="button"
+      style={styles.fab}
+      onPress={onPress}
+    >
+      <Icon name={icon} type="material-community" size={32} color="#fff" />
+    </Pressable>
   );
 }
 

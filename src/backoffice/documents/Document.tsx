@@ -27,23 +27,11 @@ import {
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate, getDocumentStatus } from '../../components/utils';
-import { showAlert } from '../../platform/alert';
-import { pickPdf, readPicked, type PickedDocument } from '../../platform/documentPicker';
-import {
-  getDocuments,
-  MAX_UPLOAD_BYTES,
-  uploadDocument,
-  DocumentUploadError,
-  type DocumentRoute,
-  type UploadedDocument,
-} from '../../services/document';
-import { openErrorModal } from '../../services/errorModal';
+import { getDocuments, type DocumentRoute, type UploadedDocument } from '../../services/document';
 import { useAppSelector } from '../../store';
 import { InvoiceNumberModal } from './InvoiceNumberModal';
-import { useErrorToast } from './Toast';
+import { useDocumentUpload, type Params } from './useDocumentUpload';
 const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.09 : 0.11));
-
-type Params = { typeId: number | null; resource: string | null };
 
 /** A missing or malformed param counts as none. */
 export function readDocumentParams(params: DocumentRoute | undefined): Params {
@@ -53,25 +41,6 @@ export function readDocumentParams(params: DocumentRoute | undefined): Params {
     resource: typeof params?.resource === 'string' && params.resource ? params.resource : null,
   };
 }
-
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : ((error as { message?: unknown })?.message ?? error);
-
-const megabytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1).replace('.', ',');
-
-// What the file layer would hold once read: base64 is four characters per three bytes.
-const base64Bytes = (base64: string) => Math.floor((base64.length * 3) / 4);
-
-function tooLarge(bytes: number) {
-  showAlert(
-    'Atenção',
-    `O arquivo tem ${megabytes(bytes)} MB. Escolha um PDF de até ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`,
-    [{ text: 'OK' }],
-  );
-}
-
-const isPdf = (picked: PickedDocument) =>
-  picked.mimeType === 'application/pdf' || /\.pdf$/i.test(picked.name);
 
 const DocumentListItem = memo(function DocumentListItem({
   item,
@@ -135,11 +104,8 @@ export function Document() {
   const list = usePagedLoader(loader, { reloadOn: [debounced, params] });
   const { reload } = list;
 
-  const [modalOpen, setModalOpen] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const [invoiceNumber, setInvoiceNumber] = useState('');
-  const held = useRef<{ picked: PickedDocument; base64: string } | null>(null);
-  const { showToastError, host } = useErrorToast();
+  const upload = useDocumentUpload(params, me, reload);
+  const { modalOpen, setModalOpen, invoiceNumber, setInvoiceNumber, uploading, host } = upload;
 
   const onOpen = useCallback(
     (item: UploadedDocument) =>
@@ -151,77 +117,6 @@ export function Document() {
       }),
     [navigation, reload],
   );
-
-  const failed = (error: unknown) =>
-    openErrorModal({ error: messageOf(error), payload: {}, params: null, url: '' });
-
-  const startUpload = async () => {
-    let picked: PickedDocument | null;
-    try {
-      picked = await pickPdf();
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    if (!picked) return;
-    if (!isPdf(picked)) {
-      showAlert('Atenção', 'Escolha um arquivo PDF.', [{ text: 'OK' }]);
-      return;
-    }
-    // Refused before it is read: the whole file would be held in memory.
-    if (picked.size !== null && picked.size > MAX_UPLOAD_BYTES) {
-      tooLarge(picked.size);
-      return;
-    }
-    let base64: string;
-    try {
-      base64 = await readPicked(picked);
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    if (base64Bytes(base64) > MAX_UPLOAD_BYTES) {
-      tooLarge(base64Bytes(base64));
-      return;
-    }
-    held.current = { picked, base64 };
-    setModalOpen(true);
-  };
-
-  const confirm = async () => {
-    const file = held.current;
-    const number = invoiceNumber.trim();
-    if (!file || params.typeId === null || number === '') return;
-    setUploading(true);
-    setModalOpen(false);
-    try {
-      const outcome = await uploadDocument(
-        params.resource ?? 'commission',
-        file.picked,
-        file.base64,
-        {
-          name: file.picked.name,
-          typeId: params.typeId,
-          salesmanId: String(me?.id ?? ''),
-          salesmanName: String(me?.name ?? ''),
-          active: true,
-          invoiceId: number,
-        },
-      );
-      if (outcome.sent) void reload();
-      else showToastError('Atenção', outcome.message);
-    } catch (error) {
-      openErrorModal({
-        error: messageOf(error),
-        payload: error instanceof DocumentUploadError ? error.payload : {},
-        params: null,
-        url: error instanceof DocumentUploadError ? error.url : '',
-      });
-    } finally {
-      setUploading(false);
-      setInvoiceNumber('');
-    }
-  };
 
   let body: React.ReactNode;
   if (list.rows.length > 0 || list.refreshing) {
@@ -253,7 +148,7 @@ export function Document() {
         invoiceNumber={invoiceNumber}
         setInvoiceNumber={setInvoiceNumber}
         onClose={() => setModalOpen(false)}
-        onConfirm={() => void confirm()}
+        onConfirm={() => void upload.confirm()}
         typeId={params.typeId}
       />
       <View style={styles.searchStrip}>
@@ -271,7 +166,7 @@ export function Document() {
       <View style={styles.body}>{body}</View>
       <Pressable
         style={styles.fab}
-        onPress={() => void startUpload()}
+        onPress={() => void upload.startUpload()}
         role="button"
         accessibilityLabel="Enviar documento"
         testID="document.add"

@@ -22,3 +22,4 @@ export {
 } from './PrimaryButton';
 export { StyledLink, StyledLinkText, TextLink, type TextLinkProps } from './TextLink';
 export { OptionsSheet, type OptionsSheetProps, type SheetOption } from './OptionsSheet';
+export { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';

@@ -1,20 +1,61 @@
+import { PixelRatio } from 'react-native';
+
 import * as theme from './index';
+
+function sizesOn(width: number, height: number, scale = 2) {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+  return theme.makeSizes(width, height);
+}
 
 describe('theme', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('holds the colour table as named constants and as one record', () => {
-    expect(theme.zelvoBlue).toBe('#2872B8');
-    expect(theme.zelvoLigthGray).toBe('#F5F5F5');
-    expect(theme.colors.zelvoLigthBlue).toBe('#8BBBE5');
-    expect(theme.colors.zelvoWidgetRed).toBe('#DE5858');
-    expect(theme.colors.zelvoWidgetIconRed).toBe('#E69292');
-    expect(theme.colors.zelvoWidgetIconBlueEyes).toBe('#018FB9');
+  it('offers its 52 colours by name and in the record, each an upper-case #RRGGBB', () => {
     const entries = Object.entries(theme.colors);
     expect(entries).toHaveLength(52);
     for (const [name, value] of entries) {
+      expect(name).toMatch(/^zelvo[A-Z]/);
       expect(value).toMatch(/^#[0-9A-F]{6}$/);
       expect((theme as Record<string, unknown>)[name]).toBe(value);
+    }
+    // A widget fill and the icon drawn on it come as a pair of names.
+    expect(theme.colors.zelvoWidgetRed).toBe('#DE5858');
+    expect(theme.colors.zelvoWidgetIconRed).toBe('#E69292');
+    for (const name of Object.keys(theme.colors).filter((n) => n.startsWith('zelvoWidgetIcon'))) {
+      expect(theme.colors).toHaveProperty(name.replace('zelvoWidgetIcon', 'zelvoWidget'));
+    }
+    // Text, surfaces and the status colours the screens tell apart never share a value.
+    const { zelvoBlack, zelvoWhite, zelvoGray, zelvoRed, zelvoBlue, zelvoGreen } = theme.colors;
+    const apart = [zelvoBlack, zelvoWhite, zelvoGray, zelvoRed, zelvoBlue, zelvoGreen];
+    expect(new Set(apart).size).toBe(apart.length);
+  });
+
+  it('keeps the text scale in order, every size a positive whole device pixel', () => {
+    const sizes = sizesOn(360, 800);
+    const descending = (names: (keyof typeof sizes)[]) =>
+      names.slice(1).every((name, i) => sizes[name] < sizes[names[i]]);
+    expect(descending(['h1', 'h2', 'h3', 'h4', 'h5'])).toBe(true);
+    expect(descending(['subtitle1', 'subtitle4', 'subtitle2', 'subtitle3'])).toBe(true);
+    for (const value of Object.values(sizes)) {
+      expect(value).toBeGreaterThan(0);
+      expect(Number.isInteger(value * 2)).toBe(true);
+    }
+    // The smallest texts keep a readable floor.
+    for (const name of ['h6', 'caption', 'caption2'] as const) {
+      expect(sizes[name]).toBeGreaterThanOrEqual(theme.MIN_TEXT);
+    }
+    expect(Object.isFrozen(sizes)).toBe(true);
+  });
+
+  it('grows the sizes with the drawing area, above the readable floor', () => {
+    const small = sizesOn(360, 800);
+    expect(Object.keys(small)).toHaveLength(17);
+    expect(small).toMatchObject({ h5: 16, subtitle1: 20, iconHeader: 28, body1: 9 });
+    const tall = sizesOn(720, 1600);
+    for (const name of Object.keys(small) as (keyof typeof small)[]) {
+      if (small[name] <= theme.MIN_TEXT) continue;
+      // A share of the area: twice the area, twice the size (give or take a device pixel).
+      expect(Math.abs(tall[name] - 2 * small[name])).toBeLessThanOrEqual(1);
     }
   });
 
@@ -28,7 +69,6 @@ describe('theme', () => {
     const screen = theme.makeScreen(w, h);
     expect(screen).toMatchObject({ width: column, height: h, windowWidth: w, wide });
     expect(screen.sizes).toMatchObject({ h5, body1 });
-    // The smallest shares keep a readable floor.
     expect(screen.sizes.caption2).toBeGreaterThanOrEqual(theme.MIN_TEXT);
     expect(screen.wp(50)).toBe(column / 2);
   });

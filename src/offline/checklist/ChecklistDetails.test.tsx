@@ -124,6 +124,13 @@ it('shows the errors of a failed save under their questions and writes nothing',
   expect(screen.getByText("O campo 'Cabeças' precisa ser no máximo 10")).toBeOnTheScreen();
   expect(await answers()).toEqual({});
   expect(nav.getCurrentRoute()?.name).toBe('ChecklistDetails');
+
+  // Fixed, a question loses its message at once; the others keep theirs until fixed.
+  await fireEvent.changeText(screen.getByLabelText('Cabeças'), '8');
+  await waitFor(() =>
+    expect(screen.queryByText("O campo 'Cabeças' precisa ser no máximo 10")).not.toBeOnTheScreen(),
+  );
+  expect(screen.getByText("O campo 'Responsável' é obrigatório")).toBeOnTheScreen();
 });
 
 it('saves the answers, with the justification of the chosen option, and goes back', async () => {

@@ -71,26 +71,10 @@ export function ChecklistField({
   const key = String(externalId);
   const current = value[key];
   const { height } = useScreen();
-  const [showJustify, setShowJustify] = useState(false);
-  const justifySeen = useRef(false);
-
-  // The input opens for an answer that came back with a justification.
-  const storedJustify = justify[key];
-  useEffect(() => {
-    if (justifySeen.current || !storedJustify) return;
-    justifySeen.current = true;
-    setShowJustify(true);
-  }, [storedJustify]);
-
   const change = (next: unknown) => onChange({ target: { name: key, value: next } });
   const changeJustify = (next: string | null) =>
     onChangeJustify({ target: { name: key, value: next } });
-  const error =
-    errors[key] ??
-    (fieldType === 'IMAGE' ? (errors[`${key}.id`] ?? errors[`${key}.uuid`]) : undefined) ??
-    (fieldType === 'IMAGE_LIST'
-      ? Object.entries(errors).find(([path]) => path.startsWith(`${key}[`))?.[1]
-      : undefined);
+  const error = questionError(errors, key, fieldType);
   const name = label ?? key;
 
   const textInput = (keyboardType: 'default' | 'number-pad' | 'decimal-pad', multiline = false) => (
@@ -149,34 +133,14 @@ export function ChecklistField({
       break;
     case 'SELECT':
       input = (
-        <>
-          <SelectPicker
-            accessibilityLabel={name}
-            placeholder={{ label: 'Selecione...', value: null }}
-            items={options.map((option) => ({ label: option.option, value: option.option }))}
-            value={current ?? null}
-            onValueChange={(next) => {
-              change(next);
-              if (next === null) return;
-              const chosen = options.find((option) => option.option === next);
-              const asks = Boolean(chosen?.hasJustify);
-              setShowJustify(asks);
-              if (!asks) changeJustify(null);
-            }}
-          />
-          {showJustify ? <Text style={styles.justifyLabel}>Justificativa</Text> : null}
-          {showJustify ? (
-            <TextInput
-              style={[styles.input, { height: height * 0.08, textAlignVertical: 'top' }]}
-              placeholder="Digite aqui"
-              placeholderTextColor={colors.zelvoGray}
-              accessibilityLabel={`Justificativa: ${name}`}
-              multiline
-              value={justify[key] ?? ''}
-              onChangeText={(text) => changeJustify(textOrNull(text))}
-            />
-          ) : null}
-        </>
+        <SelectAnswer
+          options={options}
+          current={current}
+          name={name}
+          justify={justify[key]}
+          onChange={change}
+          onChangeJustify={changeJustify}
+        />
       );
       break;
     case 'IMAGE':
@@ -216,11 +180,82 @@ export function ChecklistField({
   );
 }
 
+/** The message of a question: its own, or for a photo that of the photo's id or file. */
+function questionError(errors: Record<string, string>, key: string, fieldType: string) {
+  return (
+    errors[key] ??
+    (fieldType === 'IMAGE' ? (errors[`${key}.id`] ?? errors[`${key}.uuid`]) : undefined) ??
+    (fieldType === 'IMAGE_LIST'
+      ? Object.entries(errors).find(([path]) => path.startsWith(`${key}[`))?.[1]
+      : undefined)
+  );
+}
+
+/** A choice among the question's options; an option that asks for it opens a justification. */
+function SelectAnswer({
+  options,
+  current,
+  name,
+  justify,
+  onChange,
+  onChangeJustify,
+}: {
+  options: readonly { option: string; hasJustify?: boolean | null }[];
+  current: unknown;
+  name: string;
+  justify: string | null | undefined;
+  onChange: (next: unknown) => void;
+  onChangeJustify: (next: string | null) => void;
+}) {
+  const styles = useStyles();
+  const { height } = useScreen();
+  const [showJustify, setShowJustify] = useState(false);
+  const justifySeen = useRef(false);
+
+  // The input opens for an answer that came back with a justification.
+  useEffect(() => {
+    if (justifySeen.current || !justify) return;
+    justifySeen.current = true;
+    setShowJustify(true);
+  }, [justify]);
+
+  return (
+    <>
+      <SelectPicker
+        accessibilityLabel={name}
+        placeholder={{ label: 'Selecione...', value: null }}
+        items={options.map((option) => ({ label: option.option, value: option.option }))}
+        value={current ?? null}
+        onValueChange={(next) => {
+          onChange(next);
+          if (next === null) return;
+          const chosen = options.find((option) => option.option === next);
+          const asks = Boolean(chosen?.hasJustify);
+          setShowJustify(asks);
+          if (!asks) onChangeJustify(null);
+        }}
+      />
+      {showJustify ? <Text style={styles.justifyLabel}>Justificativa</Text> : null}
+      {showJustify ? (
+        <TextInput
+          style={[styles.input, { height: height * 0.08, textAlignVertical: 'top' }]}
+          placeholder="Digite aqui"
+          placeholderTextColor={colors.zelvoGray}
+          accessibilityLabel={`Justificativa: ${name}`}
+          multiline
+          value={justify ?? ''}
+          onChangeText={(text) => onChangeJustify(textOrNull(text))}
+        />
+      ) : null}
+    </>
+  );
+}
+
 const useStyles = forScreen(({ sizes }) =>
   StyleSheet.create({
     field: { paddingHorizontal: 10, paddingBottom: 8 },
     input: {
-      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: 0.5,
       borderColor: colors.zelvoGray,
       color: colors.zelvoBlack,
       fontSize: sizes.h5,

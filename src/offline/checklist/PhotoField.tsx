@@ -1,38 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionsSheet, type SheetOption } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { colors, useScreen } from '../../components/theme';
-import { showAlert } from '../../platform/alert';
-import {
-  pickFromGallery,
-  requestCameraPermission,
-  takePhoto,
-  type ImagePickerResult,
-} from '../../platform/imagePicker';
-import { preloadPictureTools } from '../../platform/imageResize';
-import {
-  PhotoFileInput,
-  PICKS_THROUGH_FILE_INPUT,
-  type PhotoFileInputHandle,
-  type PickedPhoto,
-} from '../../platform/PhotoFileInput';
-import {
-  getFilePath,
-  requestCameraPermissionAndroid,
-  requestWriteExternalStoragePermissionAndroid,
-} from '../../services/files';
-import { useAppSelector } from '../../store';
-import {
-  photoLimit,
-  pickLimit,
-  removePhoto,
-  storePhotos,
-  type ImageValue,
-  type PhotoAsset,
-} from './photos';
+import { PhotoFileInput, type PickedPhoto } from '../../platform/PhotoFileInput';
+import { getFilePath } from '../../services/files';
+import type { ImageValue } from './photos';
 import { PhotoThumb } from './PhotoThumb';
+import { usePhotoField } from './usePhotoField';
 
 export type PhotoFieldProps = {
   data: unknown;
@@ -43,14 +19,8 @@ export type PhotoFieldProps = {
   name?: string;
 };
 
-const PICK_OPTIONS = { mediaTypes: ['images' as const], quality: 0.3, base64: true };
 // Light grey, but still visible on the screen's light-grey background.
 const DISABLED_ICON = '#D6D6D6';
-const PERMISSION_MESSAGE = 'Você não tem permissão para acessar a galeria/câmera!';
-
-const isPermissionError = (error: unknown) =>
-  /permission/i.test(String((error as { code?: unknown } | null)?.code ?? ''));
-
 function photoName(photo: ImageValue): string {
   try {
     return getFilePath(photo.fileOriginalName ?? '');
@@ -59,122 +29,16 @@ function photoName(photo: ImageValue): string {
   }
 }
 
-function initialPhotos(data: unknown): ImageValue[] {
-  if (Array.isArray(data)) return data as ImageValue[];
-  return data ? [data as ImageValue] : [];
-}
-
 /** The photos of one IMAGE or IMAGE_LIST question: add from camera or gallery, remove. */
 export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }: PhotoFieldProps) {
-  const userName: string = useAppSelector((state) => state.login.user?.username) ?? '';
-  const [photos, setPhotos] = useState<ImageValue[]>(() => initialPhotos(data));
-  const held = useRef<ImageValue[]>(photos);
+  const field = usePhotoField({ data, onChangeValue, multiple, max });
+  const { photos, busy, full, input, askRemoval } = field;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const input = useRef<PhotoFileInputHandle>(null);
   const { height, width } = useScreen();
 
-  // Takes over the form's value when it brings photos; an empty value leaves the field alone.
-  const [seen, setSeen] = useState<unknown>(data);
-  if (data !== seen) {
-    setSeen(data);
-    if (Array.isArray(data) ? data.length > 0 : data !== null && data !== undefined) {
-      setPhotos((Array.isArray(data) ? data : [data]) as ImageValue[]);
-    }
-  }
-  useEffect(() => {
-    held.current = photos;
-  }, [photos]);
-  useEffect(preloadPictureTools, []);
-
-  const hold = (next: ImageValue[]) => {
-    held.current = next;
-    setPhotos(next);
-  };
-
-  const report = (next: ImageValue[]) => {
-    hold(next);
-    onChangeValue(multiple ? next : (next[0] ?? null));
-  };
-
-  const full = photos.length >= photoLimit(multiple, max);
-
-  const addPicked = async (assets: readonly PhotoAsset[]) => {
-    const before = held.current.length;
-    const limit = pickLimit(multiple, max, before);
-    const taken = assets.filter((asset) => asset?.uri).slice(0, limit);
-    if (taken.length === 0) return;
-    setBusy(true);
-    try {
-      const stored = await storePhotos(taken, userName, before);
-      if (stored.length > 0) report(multiple ? [...held.current, ...stored] : [stored[0]]);
-    } finally {
-      setBusy(false);
-    }
-    if (assets.length > taken.length) {
-      showAlert(
-        'Atenção',
-        `Limite de fotos atingido: ${taken.length === 1 ? 'só 1 foi adicionada' : `só ${taken.length} foram adicionadas`}.`,
-        [{ text: 'OK' }],
-      );
-    }
-  };
-
-  const handleResult = async (launch: () => Promise<ImagePickerResult>) => {
-    let result: ImagePickerResult;
-    try {
-      result = await launch();
-    } catch (error) {
-      if (isPermissionError(error)) showAlert('Atenção!', PERMISSION_MESSAGE, [{ text: 'OK' }]);
-      return;
-    }
-    if (!result || result.canceled) return;
-    await addPicked(result.assets ?? []);
-  };
-
-  const fromCamera = async () => {
-    if (PICKS_THROUGH_FILE_INPUT) return input.current?.open();
-    if (!(await requestCameraPermissionAndroid())) return;
-    if (!(await requestWriteExternalStoragePermissionAndroid())) return;
-    if (!(await requestCameraPermission())) return;
-    await handleResult(() => takePhoto(PICK_OPTIONS, 'back'));
-  };
-
-  const fromGallery = async () => {
-    if (PICKS_THROUGH_FILE_INPUT) return input.current?.open();
-    const limit = pickLimit(multiple, max, held.current.length);
-    await handleResult(() =>
-      pickFromGallery({
-        ...PICK_OPTIONS,
-        allowsMultipleSelection: limit > 1,
-        selectionLimit: limit,
-      }),
-    );
-  };
-
-  const askRemoval = (index: number) => {
-    showAlert('Atenção', `Tem certeza que deseja remover a imagem ${index + 1}?`, [
-      { text: 'Não', style: 'cancel' },
-      {
-        text: 'Sim',
-        onPress: () => {
-          const photo = held.current[index];
-          if (!photo) return;
-          removePhoto(photo)
-            .then(() => report(held.current.filter((_, at) => at !== index)))
-            .catch(() =>
-              showAlert('Erro', 'Não foi possível remover a imagem. Tente novamente.', [
-                { text: 'OK' },
-              ]),
-            );
-        },
-      },
-    ]);
-  };
-
   const options: SheetOption[] = [
-    { text: 'Câmera', onPress: () => void fromCamera() },
-    { text: 'Galeria de Fotos', onPress: () => void fromGallery() },
+    { text: 'Câmera', onPress: () => void field.fromCamera() },
+    { text: 'Galeria de Fotos', onPress: () => void field.fromGallery() },
     { text: 'Cancelar', style: 'cancel' },
   ];
 
@@ -219,9 +83,9 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
         ref={input}
         testID={`photo-input-${name}`}
         accessibilityLabel={`Escolher ${name}`}
-        multiple={pickLimit(multiple, max, photos.length) > 1}
+        multiple={field.canPickMany}
         disabled={disabled}
-        onPicked={(picked: PickedPhoto[]) => void addPicked(picked)}
+        onPicked={(picked: PickedPhoto[]) => void field.addPicked(picked)}
       />
       <Modal
         transparent

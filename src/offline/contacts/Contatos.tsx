@@ -1,16 +1,15 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { Icon } from '../../components/kit';
-import { colors, forScreen } from '../../components/theme';
 import type { PlainRecord } from '../schemas';
 import { loadContacts, readListParams, type ContactDetailsParams } from './contactRecords';
 import { OfflineList } from './OfflineList';
+import { OfflineRow } from './OfflineRow';
+import { forScreen } from '../../components/theme';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.12 : 0.14));
-const useIcon = forScreen(({ height }) => height * 0.025);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -22,37 +21,19 @@ export const ContactListItem = memo(function ContactListItem({
   onPress: () => void;
 }) {
   const styles = useStyles();
-  const ICON = useIcon();
+  const ROW_HEIGHT = useRowHeight();
   return (
-    <TouchableHighlight
-      underlayColor={colors.zelvoLigthGray}
+    <OfflineRow
+      name={text(contact.name)}
+      icon="person"
+      lines={[
+        { icon: 'mail', text: text(contact.email) },
+        { icon: 'phone', text: text(contact.phone), style: styles.phone },
+      ]}
+      rowHeight={ROW_HEIGHT}
       onPress={onPress}
-      style={styles.row}
-      role="button"
-      accessibilityLabel={text(contact.name)}
       testID={`contacts.row.${String(contact.id)}`}
-    >
-      <View style={styles.rowInner}>
-        <View style={styles.line}>
-          <Icon name="person" color={colors.zelvoBlue} size={ICON} />
-          <Text style={styles.name} numberOfLines={1}>
-            {text(contact.name).toUpperCase()}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Icon name="mail" color={colors.zelvoGray} size={ICON} />
-          <Text style={styles.text} numberOfLines={1}>
-            {text(contact.email)}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Icon name="phone" color={colors.zelvoGray} size={ICON} />
-          <Text style={[styles.text, styles.phone]} numberOfLines={1} ellipsizeMode="tail">
-            {text(contact.phone)}
-          </Text>
-        </View>
-      </View>
-    </TouchableHighlight>
+    />
   );
 });
 
@@ -87,15 +68,4 @@ export function Contatos({ navigation, route }: Props) {
   );
 }
 
-const useStyles = forScreen((screen) => {
-  const { sizes, width } = screen;
-  const ROW_HEIGHT = useRowHeight.of(screen);
-  return StyleSheet.create({
-    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-    rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
-    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
-    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
-    phone: { maxWidth: width * 0.6 },
-  });
-});
+const useStyles = forScreen(({ width }) => StyleSheet.create({ phone: { maxWidth: width * 0.6 } }));

@@ -110,8 +110,15 @@ it('adds a contact from a customer’s tab: the field messages first, the tab’
   expect(screen.getByText('Cargo do contato é obrigatorio')).toBeOnTheScreen();
   expect(await contacts()).toHaveLength(1);
 
+  // A message goes as soon as its field is right; the others wait for their fields.
   await fireEvent.changeText(screen.getByLabelText('Nome'), 'João Prado');
+  await waitFor(() =>
+    expect(screen.queryByText('Nome do contato é obrigatorio')).not.toBeOnTheScreen(),
+  );
+  expect(screen.getByText('E-mail inválido')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByLabelText('E-Mail'), 'joao@sete.com.br');
+  await waitFor(() => expect(screen.queryByText('E-mail inválido')).not.toBeOnTheScreen());
+  expect(screen.getByText('Cargo do contato é obrigatorio')).toBeOnTheScreen();
   await fireEvent.changeText(screen.getByLabelText('Telefone'), '34988887777');
   expect(screen.getByDisplayValue('(34) 98888-7777')).toBeOnTheScreen();
   await choose('contact.role', 'Gerente');

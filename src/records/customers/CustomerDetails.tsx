@@ -1,21 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import {
-  CollapsiblePanel,
-  LoadingModal,
-  LoadStateView,
-  useRecordLoad,
-} from '../../components/list';
+import { CustomerCards, type CustomerView } from '../../components/details';
+import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { formatNumbers } from '../../components/utils';
 import { getCustomerById, type CustomerRecord } from '../../services/customer';
 import { useAppSelector } from '../../store';
 import { Card, DetailScroll, Divider, isEmptyRecord, Row } from '../details';
 import { readListParams } from '../params';
-
-const masked = (value: unknown) =>
-  value === undefined || value === null ? '' : formatNumbers(String(value));
 
 export function CustomerDetails({ route }: { route: RouteProp<ParamListBase> }) {
   const appLoading = useAppSelector((state) => state.util.loading);
@@ -26,8 +18,6 @@ export function CustomerDetails({ route }: { route: RouteProp<ParamListBase> }) 
   );
   const account: CustomerRecord = load.data ?? {};
 
-  const billing = account?.cobranca;
-  const delivery = account?.entrega;
   return (
     <ScreenContainer>
       <ScreenHeader title="Detalhes da Conta" />
@@ -40,59 +30,7 @@ export function CustomerDetails({ route }: { route: RouteProp<ParamListBase> }) 
           reloadEmpty={false}
         >
           <DetailScroll>
-            <Card title="Informações da conta">
-              <Row label="Razão Social:" value={account.nome} />
-              <Row label="Fazenda:" value={account.fazenda} />
-              <Row label="Cód. Cliente ERP:" value={account.codigo} />
-              <Row label="Cód. Faz. ERP:" value={account.loja} />
-            </Card>
-            <Divider />
-            <Card title="Informações fiscais">
-              <Row label="Tipo de Cliente:" value={account.tipo} />
-              <Row label="Física/Jurídica:" value={account.fisJur} />
-              <Row label="CPF:" value={masked(account.cpf)} />
-              <CollapsiblePanel>
-                <Row label="CNPJ:" value={masked(account.cnpj)} />
-                <Row label="Inscr. Estadual:" value={account.iestadual} />
-                <Row label="Tipo de comissão:" value={account.tipoComissao} />
-              </CollapsiblePanel>
-            </Card>
-            {billing ? (
-              <>
-                <Divider />
-                <Card title="Informações de cobrança">
-                  <Row label="Responsável:" value={billing.contato} />
-                  <Row label="Celular:" value={billing.telefone} />
-                  <Row label="Whatsapp:" value={billing.whatsapp} />
-                  <CollapsiblePanel>
-                    <Row label="Bloqueia contato via whatsapp?:" value={billing.bloqueiaWhatsapp} />
-                    <Row label="E-Mail:" value={billing.email} />
-                    <Row label="Rua:" value={billing.endereco} />
-                    <Row label="Cidade:" value={billing.cidade} />
-                    <Row label="CEP:" value={masked(billing.cep)} />
-                    <Row label="Bairro:" value={billing.bairro} />
-                    <Row label="UF:" value={billing.estado} />
-                  </CollapsiblePanel>
-                </Card>
-              </>
-            ) : null}
-            {delivery ? (
-              <>
-                <Divider />
-                <Card title="Informações de entrega">
-                  <Row label="Rua:" value={delivery.endereco} />
-                  <Row label="Cidade:" value={delivery.cidade} />
-                  <Row label="CEP:" value={masked(delivery.cep)} />
-                  <CollapsiblePanel>
-                    <Row label="Bairro:" value={delivery.bairro} />
-                    <Row label="UF:" value={delivery.estado} />
-                    <Row label="Unidade:" value={account.filialEntrega?.nome} />
-                    <Row label="Roteiro:" value={delivery.roteiro} />
-                    <Row label="Observação:" value={delivery.obs} />
-                  </CollapsiblePanel>
-                </Card>
-              </>
-            ) : null}
+            <CustomerCards customer={customerView(account)} />
             <Divider />
             <Card title="Equipe comercial">
               <Row label="Técnico:" value={account.tecnico?.nome} />
@@ -105,4 +43,49 @@ export function CustomerDetails({ route }: { route: RouteProp<ParamListBase> }) 
       )}
     </ScreenContainer>
   );
+}
+
+/** The server's account in the shape the customer cards read. */
+function customerView(account: CustomerRecord): CustomerView {
+  const billing = account.cobranca;
+  const delivery = account.entrega;
+  return {
+    title: 'Informações da conta',
+    name: account.nome,
+    farmName: account.fazenda,
+    code: account.codigo,
+    store: account.loja,
+    type: account.tipo,
+    person: account.fisJur,
+    cpf: account.cpf,
+    cnpj: account.cnpj,
+    stateRegister: account.iestadual,
+    commissionType: account.tipoComissao,
+    billing: billing
+      ? {
+          contact: billing.contato,
+          phone: billing.telefone,
+          whatsapp: billing.whatsapp,
+          blockWhatsapp: billing.bloqueiaWhatsapp,
+          email: billing.email,
+          street: billing.endereco,
+          city: billing.cidade,
+          zip: billing.cep,
+          neighborhood: billing.bairro,
+          state: billing.estado,
+        }
+      : null,
+    delivery: delivery
+      ? {
+          street: delivery.endereco,
+          city: delivery.cidade,
+          zip: delivery.cep,
+          neighborhood: delivery.bairro,
+          state: delivery.estado,
+          branch: account.filialEntrega?.nome,
+          itinerary: delivery.roteiro,
+          note: delivery.obs,
+        }
+      : null,
+  };
 }

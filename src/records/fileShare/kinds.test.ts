@@ -160,6 +160,8 @@ describe('the file-backed kinds', () => {
   });
 
   it('fails without a File record', async () => {
-    await expect(fetchKind('document', { id: 1, status: 'PENDING' })).rejects.toBeTruthy();
+    await expect(fetchKind('document', { id: 1, status: 'PENDING' })).rejects.toThrow(
+      'no file record',
+    );
   });
 });

@@ -163,34 +163,7 @@ export function OrderRequestModal({
               />
               <Text style={styles.switchLabel}>Alterar data por item</Text>
             </View>
-            {perItem ? (
-              <ScrollView style={styles.items}>
-                {items.map((item, index) => (
-                  <View key={index} style={styles.itemLine}>
-                    <CheckBox
-                      title={`${item.item ?? ''} - ${item.descricao ?? ''}`}
-                      checked={item.selected}
-                      onPress={() => toggle(index)}
-                      style={styles.itemCheck}
-                      testID={`order.request.item.${index}`}
-                    />
-                    {item.selected ? (
-                      <DatePicker
-                        date={dayText(item.dataEntrega)}
-                        onDateChange={(text) => chooseItemDate(index, text)}
-                        placeholder="Selecione"
-                        confirmBtnText="OK"
-                        cancelBtnText="Cancelar"
-                        style={styles.itemPicker}
-                        testID={`order.request.item.${index}.date`}
-                      />
-                    ) : (
-                      <Text style={styles.itemDate}>{formatDate(item.dataEntrega as string)}</Text>
-                    )}
-                  </View>
-                ))}
-              </ScrollView>
-            ) : null}
+            {perItem ? <ItemDates items={items} onToggle={toggle} onDate={chooseItemDate} /> : null}
           </>
         ) : null}
         <View style={styles.buttons}>
@@ -203,6 +176,47 @@ export function OrderRequestModal({
         </View>
       </View>
     </View>
+  );
+}
+
+/** Each item of the order, ticked to give it its own delivery day. */
+function ItemDates({
+  items,
+  onToggle,
+  onDate,
+}: {
+  items: WorkingItem[];
+  onToggle: (index: number) => void;
+  onDate: (index: number, text: string) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <ScrollView style={styles.items}>
+      {items.map((item, index) => (
+        <View key={index} style={styles.itemLine}>
+          <CheckBox
+            title={`${item.item ?? ''} - ${item.descricao ?? ''}`}
+            checked={item.selected}
+            onPress={() => onToggle(index)}
+            style={styles.itemCheck}
+            testID={`order.request.item.${index}`}
+          />
+          {item.selected ? (
+            <DatePicker
+              date={dayText(item.dataEntrega)}
+              onDateChange={(text) => onDate(index, text)}
+              placeholder="Selecione"
+              confirmBtnText="OK"
+              cancelBtnText="Cancelar"
+              style={styles.itemPicker}
+              testID={`order.request.item.${index}.date`}
+            />
+          ) : (
+            <Text style={styles.itemDate}>{formatDate(item.dataEntrega as string)}</Text>
+          )}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 

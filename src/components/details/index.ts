@@ -1,0 +1,2 @@
+export { Card, CardTitle, DetailScroll, Divider, isEmptyRecord, Row, str } from './DetailCards';
+export { CustomerCards, type CustomerView } from './CustomerCards';
