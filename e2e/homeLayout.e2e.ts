@@ -126,7 +126,7 @@ for (const [name, email] of PROFILES) {
           const card = (await agenda.boundingBox())!;
           const calendar = (await agenda.locator(':scope > *').first().boundingBox())!;
           expect(calendar.width).toBeGreaterThanOrEqual(0.9 * card.width);
-          expect(card.width).toBeGreaterThanOrEqual(0.9 * viewport.width);
+          expect(card.width).toBeGreaterThanOrEqual(0.9 * Math.min(viewport.width, 540));
           // "Novo" sits beside the title, not over it.
           const title = (await page.getByText('Agenda', { exact: true }).first().boundingBox())!;
           const button = (await page.getByTestId('home.widget.new.Agenda').boundingBox())!;

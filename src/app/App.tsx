@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { PhoneColumn } from '../components/screen';
 import { GestureRoot } from '../platform/GestureRoot';
 import { persistor, store } from '../store';
 import { AppRoot } from './AppRoot';
@@ -17,9 +18,11 @@ export function App() {
       <PersistGate loading={null} persistor={persistor}>
         <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
-            <ScreenErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
-              <AppRoot key={generation} />
-            </ScreenErrorBoundary>
+            <PhoneColumn>
+              <ScreenErrorBoundary onHome={() => setGeneration((n) => n + 1)}>
+                <AppRoot key={generation} />
+              </ScreenErrorBoundary>
+            </PhoneColumn>
           </SafeAreaProvider>
         </GestureRoot>
       </PersistGate>

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { closeErrorModal } from '../services/errorModal';
 import { buildErrorLogEntry, ERROR_TYPE, postError } from '../services/errorLog';
 import { useAppSelector } from '../store';
-import { colors, sizes } from './theme';
+import { colors, forScreen } from './theme';
 
 export function ErrorModal() {
+  const styles = useStyles();
   const showError = useAppSelector((state) => state.util.showError);
   const loading = useAppSelector((state) => state.util.loading);
   const errorData = useAppSelector((state) => state.util.errorData);
@@ -53,38 +54,38 @@ export function ErrorModal() {
   );
 }
 
-const screenHeight = Dimensions.get('window').height;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000040',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 18,
-    height: screenHeight * 0.3,
-    width: screenHeight * 0.4,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    padding: 12,
-  },
-  title: {
-    color: colors.zelvoGray,
-    fontWeight: 'bold',
-    fontSize: sizes.h4,
-    textAlign: 'center',
-    marginBottom: screenHeight * 0.02,
-  },
-  text: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
-  button: {
-    backgroundColor: colors.zelvoRed,
-    width: '40%',
-    borderRadius: 6,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  buttonText: { color: colors.zelvoWhite, fontSize: sizes.h5 },
-});
+const useStyles = forScreen(({ height: screenHeight, sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000040',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 18,
+      height: screenHeight * 0.3,
+      width: screenHeight * 0.4,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      padding: 12,
+    },
+    title: {
+      color: colors.zelvoGray,
+      fontWeight: 'bold',
+      fontSize: sizes.h4,
+      textAlign: 'center',
+      marginBottom: screenHeight * 0.02,
+    },
+    text: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
+    button: {
+      backgroundColor: colors.zelvoRed,
+      width: '40%',
+      borderRadius: 6,
+      paddingVertical: 8,
+      alignItems: 'center',
+    },
+    buttonText: { color: colors.zelvoWhite, fontSize: sizes.h5 },
+  }),
+);

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from './kit/PrimaryButton';
-import { colors, sizes } from './theme';
+import { colors, forScreen } from './theme';
 
 export const BOUNDARY_TEXTS = {
   title: 'Não foi possível mostrar esta tela.',
@@ -33,33 +33,40 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} accessibilityRole="alert" testID="screen.error">
-        <Text style={styles.title}>{BOUNDARY_TEXTS.title}</Text>
-        <Text style={styles.hint}>{BOUNDARY_TEXTS.hint}</Text>
-        <PrimaryButton onPress={this.goHome} style={styles.button}>
-          {BOUNDARY_TEXTS.home}
-        </PrimaryButton>
-      </View>
-    );
+    return <BoundaryScreen onHome={this.goHome} />;
   }
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.zelvoLigthGray,
-  },
-  title: {
-    color: colors.zelvoGray,
-    fontWeight: 'bold',
-    fontSize: sizes.h4,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  hint: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
-  button: { width: '70%', maxWidth: 320, marginTop: 24 },
-});
+function BoundaryScreen({ onHome }: { onHome: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} accessibilityRole="alert" testID="screen.error">
+      <Text style={styles.title}>{BOUNDARY_TEXTS.title}</Text>
+      <Text style={styles.hint}>{BOUNDARY_TEXTS.hint}</Text>
+      <PrimaryButton onPress={onHome} style={styles.button}>
+        {BOUNDARY_TEXTS.home}
+      </PrimaryButton>
+    </View>
+  );
+}
+
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: colors.zelvoLigthGray,
+    },
+    title: {
+      color: colors.zelvoGray,
+      fontWeight: 'bold',
+      fontSize: sizes.h4,
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    hint: { color: colors.zelvoGray, fontSize: sizes.h5, textAlign: 'center' },
+    button: { width: '70%', maxWidth: 320, marginTop: 24 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen } from '../components/theme';
 import { useAppSelector } from '../store';
 
 type Unit = { protheusCode?: unknown; description?: unknown };
@@ -22,6 +22,7 @@ function describe(list: unknown, code: unknown): string {
 
 /** "Unidade: " and the description of the factory unit in view. */
 export function BranchLegend({ showEmpty, branch, units, style, ...props }: BranchLegendProps) {
+  const styles = useStyles();
   const stored = useAppSelector((state) =>
     describe(
       units ?? state.branch.list,
@@ -38,12 +39,14 @@ export function BranchLegend({ showEmpty, branch, units, style, ...props }: Bran
 
 export default BranchLegend;
 
-const styles = StyleSheet.create({
-  line: {
-    width: '100%',
-    textAlign: 'center',
-    fontSize: sizes.caption,
-    color: colors.zelvoGray,
-    marginTop: 2,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    line: {
+      width: '100%',
+      textAlign: 'center',
+      fontSize: sizes.caption,
+      color: colors.zelvoGray,
+      marginTop: 2,
+    },
+  }),
+);

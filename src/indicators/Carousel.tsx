@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { Slide } from './Slide';
 import { Stat } from './Stat';
 
@@ -24,8 +23,6 @@ export type CarouselProps = {
   style?: 'stats' | 'slide' | (string & {});
   containerStyle?: StyleProp<ViewStyle>;
 };
-
-const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
 
 const pageCount = (items: unknown[], perInterval: number) =>
   Math.ceil(items.length / Math.max(1, perInterval));
@@ -40,6 +37,8 @@ export function pageAt(offset: number, contentWidth: number, pages: number): num
 
 /** Horizontal pages with a bullet for each; the current page's bullet is the darker one. */
 export function Carousel({ items, itemsPerInterval = 1, style, containerStyle }: CarouselProps) {
+  const { width: screenWidth } = useScreen();
+  const styles = useStyles();
   const [page, setPage] = useState(1);
   const [contentWidth, setContentWidth] = useState(screenWidth);
   // The view's own width, once laid out: each page is exactly that wide, so that a page never
@@ -120,19 +119,21 @@ export function Carousel({ items, itemsPerInterval = 1, style, containerStyle }:
 
 export default Carousel;
 
-const styles = StyleSheet.create({
-  container: {
-    flexGrow: 2,
-    width: '100%',
-    backgroundColor: colors.zelvoLigthGray,
-    borderWidth: 0.5,
-    borderColor: colors.zelvoLigthGray,
-    shadowColor: colors.zelvoLigthGray,
-    shadowOpacity: 1,
-    shadowOffset: { width: 0, height: 5 },
-    marginTop: Platform.OS === 'ios' && Platform.isPad ? screenHeight * 0.02 : 2,
-  },
-  slot: { flex: 1 },
-  bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  bullet: { fontSize: sizes.subtitle1, marginHorizontal: 5 },
-});
+const useStyles = forScreen(({ height: screenHeight, sizes }) =>
+  StyleSheet.create({
+    container: {
+      flexGrow: 2,
+      width: '100%',
+      backgroundColor: colors.zelvoLigthGray,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoLigthGray,
+      shadowColor: colors.zelvoLigthGray,
+      shadowOpacity: 1,
+      shadowOffset: { width: 0, height: 5 },
+      marginTop: Platform.OS === 'ios' && Platform.isPad ? screenHeight * 0.02 : 2,
+    },
+    slot: { flex: 1 },
+    bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    bullet: { fontSize: sizes.subtitle1, marginHorizontal: 5 },
+  }),
+);

@@ -1,19 +1,10 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/kit/Icon';
 import { ConnectivityBanner, headerBarMetrics } from '../components/screen';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { getModel } from '../platform/device';
 import { useAppSelector } from '../store';
 
@@ -29,8 +20,6 @@ export type HomeHeaderProps = {
   /** Drawn on the right instead of `icon`. */
   rightComponent?: ReactNode;
 };
-
-const { height: screenHeight, width: screenWidth } = Dimensions.get('window');
 const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The blue bar at the top of the home page, with the connection and pending-sync banner. */
@@ -41,9 +30,11 @@ export function HomeHeader({
   pressRightIcon,
   rightComponent,
 }: HomeHeaderProps) {
+  const { height: screenHeight, sizes } = useScreen();
+  const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const notSync = useAppSelector((state) => state.count.notSync);
-  const { width } = useWindowDimensions();
+  const { width } = useScreen();
   const bar = headerBarMetrics({
     os: Platform.OS,
     isPad: Platform.OS === 'ios' && Platform.isPad,
@@ -107,17 +98,19 @@ export function HomeHeader({
 
 export default HomeHeader;
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.zelvoBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  left: { flex: 1, alignItems: 'flex-start' },
-  center: { flex: 3, alignItems: 'center' },
-  right: { flex: 1, alignItems: 'flex-end' },
-  title: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
-  // The grey logo drawn in white.
-  logo: { height: screenHeight * 0.04, width: screenWidth * 0.25, tintColor: colors.zelvoWhite },
-});
+const useStyles = forScreen(({ sizes, height: screenHeight, width: screenWidth }) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: colors.zelvoBlue,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
+    left: { flex: 1, alignItems: 'flex-start' },
+    center: { flex: 3, alignItems: 'center' },
+    right: { flex: 1, alignItems: 'flex-end' },
+    title: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
+    // The grey logo drawn in white.
+    logo: { height: screenHeight * 0.04, width: screenWidth * 0.25, tintColor: colors.zelvoWhite },
+  }),
+);

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterModal } from '../components/filters';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen } from '../components/theme';
 import { isActualDate } from '../components/utils';
 import { StyledWidgetDateTop } from './styledWidgets';
 import { summaryFilterFields } from './summaryFilterFields';
@@ -14,8 +14,6 @@ export type HomeSummaryCardProps = {
   /** The user may see factory indicators; the unit and date choice come with the figures. */
   showBranch?: boolean;
 };
-
-const { height, width } = Dimensions.get('window');
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -23,6 +21,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  * that chooses whose data and which period the whole home page shows.
  */
 function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
+  const styles = useStyles();
   // Home is a drawer screen; outside a navigator (a test) the halves lead nowhere.
   const navigation = useContext(NavigationContext);
   const summary = useSummaryRecord();
@@ -93,6 +92,7 @@ type HalfProps = { side: 'left' | 'right'; title: string; figure: string; onPres
 
 /** One half of the bar: a figure under its title, leading to the screen it comes from. */
 function SummaryHalf({ side, title, figure, onPress }: HalfProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.half, styles[side]]}
@@ -114,50 +114,52 @@ function SummaryHalf({ side, title, figure, onPress }: HalfProps) {
 export const HomeSummaryCard = memo(HomeSummaryCardView);
 export default HomeSummaryCard;
 
-const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 30,
-    height: height * 0.09,
-    marginTop: height * 0.005,
-    marginHorizontal: 8,
-  },
-  half: {
-    width: '40%',
-    height: '100%',
-    padding: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  left: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
-  right: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
-  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5, textAlign: 'center' },
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.zelvoGray,
-    margin: 6,
-  },
-  figure: { color: colors.zelvoGray, fontSize: sizes.subtitle4, textAlign: 'center' },
-  prompt: {
-    color: colors.zelvoBlue,
-    fontSize: sizes.subtitle3,
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-    marginBottom: 4,
-  },
-  dateButton: {
-    width: height * 0.088,
-    height: height * 0.088,
-    borderRadius: height * 0.044,
-    borderWidth: width * 0.005,
-    borderColor: colors.zelvoBlue,
-    backgroundColor: colors.zelvoWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = forScreen(({ height, sizes, width }) =>
+  StyleSheet.create({
+    bar: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 30,
+      height: height * 0.09,
+      marginTop: height * 0.005,
+      marginHorizontal: 8,
+    },
+    half: {
+      width: '40%',
+      height: '100%',
+      padding: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    left: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
+    right: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
+    title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5, textAlign: 'center' },
+    divider: {
+      alignSelf: 'stretch',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.zelvoGray,
+      margin: 6,
+    },
+    figure: { color: colors.zelvoGray, fontSize: sizes.subtitle4, textAlign: 'center' },
+    prompt: {
+      color: colors.zelvoBlue,
+      fontSize: sizes.subtitle3,
+      textAlign: 'center',
+      textDecorationLine: 'underline',
+      marginBottom: 4,
+    },
+    dateButton: {
+      width: height * 0.088,
+      height: height * 0.088,
+      borderRadius: height * 0.044,
+      borderWidth: width * 0.005,
+      borderColor: colors.zelvoBlue,
+      backgroundColor: colors.zelvoWhite,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,14 +1,7 @@
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { Icon, type IconType } from '../components/kit/Icon';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { useAppSelector } from '../store';
 import { StyledWidget, StyledWidgetLabel } from './styledWidgets';
 
@@ -28,9 +21,7 @@ export type TileButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
   /** Side of the square tile; 10.8 % of the screen height unless the space is narrower. */
   size?: number;
 };
-
-const { height } = Dimensions.get('window');
-const DEFAULT_SIZE = height * 0.108;
+const useDefaultSize = forScreen(({ height }) => height * 0.108);
 // The marks sit where 7 % and 0.8 % of the screen height fall on a tile of the default size.
 const MARK_FROM_TOP = 0.07 / 0.108;
 const CUSTOMER_FROM_LEFT = 0.008 / 0.108;
@@ -46,10 +37,13 @@ export function TileButton({
   isCustomer,
   type,
   onClick,
-  size = DEFAULT_SIZE,
+  size: sizeProp,
   style,
   ...props
 }: TileButtonProps) {
+  const { sizes } = useScreen();
+  const defaultSize = useDefaultSize();
+  const size = sizeProp ?? defaultSize;
   const notSync = useAppSelector((state) => state.count.notSync);
   const markTop = size * MARK_FROM_TOP;
   return (

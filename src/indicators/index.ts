@@ -10,7 +10,7 @@ export { HomeSummaryCard, type HomeSummaryCardProps } from './HomeSummaryCard';
 export { Slide, type SlideProps } from './Slide';
 export { Stat, type StatProps } from './Stat';
 export { StyledWidget, StyledWidgetDateTop, StyledWidgetLabel } from './styledWidgets';
-export { styles } from './styles';
+export { useIndicatorStyles } from './styles';
 export { getYears } from './thunks';
 export { TileButton, type TileButtonProps } from './TileButton';
 

@@ -5,13 +5,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { FormInput } from '../components/kit/FormInput';
 import { Icon } from '../components/kit/Icon';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { useSyncPanel } from './useSyncPanel';
 
 export type SyncModalProps = {
@@ -24,7 +23,8 @@ export type SyncModalProps = {
 
 /** The sync panel: files up, pending records up, every schema down; no way out but success. */
 export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalProps) {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useScreen();
   const panel = useSyncPanel(isFull);
   const { run, state, detailsShown, optionsShown, retry } = panel;
   const { title, label, error, done, currentJob, heldBack } = state;
@@ -115,6 +115,7 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
 
 /** The forced sync, once a release code the server accepts was typed. */
 function ReleaseOptions({ panel }: { panel: ReturnType<typeof useSyncPanel> }) {
+  const styles = useStyles();
   const { code, checking } = panel;
   if (panel.accepted) {
     return <Button text="Sincronização Forçada" color={colors.zelvoRed} onPress={panel.force} />;
@@ -155,6 +156,7 @@ function Button({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -171,35 +173,37 @@ function Button({
 
 export default SyncModal;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 520,
-    maxHeight: '90%',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 10,
-  },
-  content: {
-    flexGrow: 1,
-    padding: 16,
-    gap: 10,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  title: { fontWeight: 'bold', fontSize: sizes.subtitle1, color: colors.zelvoBlack },
-  text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  details: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
-  detail: { fontSize: sizes.caption, color: colors.zelvoBlack, textAlign: 'center' },
-  options: { alignSelf: 'stretch', gap: 8, alignItems: 'center' },
-  input: { alignSelf: 'stretch' },
-  button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 16 },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.25)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      width: '85%',
+      maxWidth: 520,
+      maxHeight: '90%',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 10,
+    },
+    content: {
+      flexGrow: 1,
+      padding: 16,
+      gap: 10,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    title: { fontWeight: 'bold', fontSize: sizes.subtitle1, color: colors.zelvoBlack },
+    text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+    details: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
+    detail: { fontSize: sizes.caption, color: colors.zelvoBlack, textAlign: 'center' },
+    options: { alignSelf: 'stretch', gap: 8, alignItems: 'center' },
+    input: { alignSelf: 'stretch' },
+    button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 16 },
+    disabled: { opacity: 0.5 },
+    buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  }),
+);

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#3F8ED4', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: '#2872B8', fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 // Browsers draw the pages themselves (an <iframe> viewer keeps the text out of reach): each
 // page on a canvas, with the page's text laid over it so it can be found and selected.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The viewer is `width` wide and takes the height left to it. */
 export type PdfViewProps = { base64: string; width: number };
@@ -28,6 +28,9 @@ cursor:text;transform-origin:0% 0%;}
 
 const MAX_PAGE_WIDTH = 900;
 
+/** The zoom steps: the page as wide as the viewer, then larger, scrolling both ways. */
+export const ZOOM_STEPS = [1, 1.5, 2, 3] as const;
+
 let engine: Promise<Pdfjs> | null = null;
 
 function loadEngine(): Promise<Pdfjs> {
@@ -52,6 +55,8 @@ function bytesOf(base64: string): Uint8Array {
 export function PdfView({ base64, width }: PdfViewProps) {
   const pages = useRef<HTMLDivElement>(null);
   const [drawing, setDrawing] = useState(true);
+  const [step, setStep] = useState(0);
+  const zoom = ZOOM_STEPS[step];
 
   useEffect(() => {
     const host = pages.current;
@@ -73,7 +78,8 @@ export function PdfView({ base64, width }: PdfViewProps) {
       for (let number = 1; number <= doc.numPages && !stopped; number += 1) {
         const page = await doc.getPage(number);
         // A page as wide as a desktop window is too large to read; phones get their width.
-        const scale = Math.min(width, MAX_PAGE_WIDTH) / page.getViewport({ scale: 1 }).width;
+        const fit = Math.min(width - 16, MAX_PAGE_WIDTH) / page.getViewport({ scale: 1 }).width;
+        const scale = fit * zoom;
         const viewport = page.getViewport({ scale });
         const frame = document.createElement('div');
         frame.style.cssText = `position:relative;width:${viewport.width}px;height:${viewport.height}px;margin-bottom:8px;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.2)`;
@@ -110,17 +116,85 @@ export function PdfView({ base64, width }: PdfViewProps) {
       stopped = true;
       destroy?.();
     };
-  }, [base64, width]);
+  }, [base64, width, zoom]);
 
   return (
-    <View style={[styles.frame, { width }]} testID="pdf-view">
-      <div ref={pages} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} />
-      {drawing ? <ActivityIndicator style={styles.spinner} size="large" color="#999999" /> : null}
+    <View style={[styles.viewer, { width }]}>
+      <View style={styles.frame} testID="pdf-view">
+        <div
+          ref={pages}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: zoom === 1 ? 'center' : 'flex-start',
+            padding: 8,
+            width: 'max-content',
+            minWidth: '100%',
+            boxSizing: 'border-box',
+          }}
+        />
+        {drawing ? <ActivityIndicator style={styles.spinner} size="large" color="#6E6E6E" /> : null}
+      </View>
+      <View style={styles.zoomBar}>
+        <ZoomButton
+          label="Reduzir"
+          sign="−"
+          disabled={step === 0}
+          onPress={() => setStep((s) => Math.max(0, s - 1))}
+        />
+        <Text style={styles.zoomText} testID="pdf-zoom">{`${Math.round(zoom * 100)}%`}</Text>
+        <ZoomButton
+          label="Ampliar"
+          sign="+"
+          disabled={step === ZOOM_STEPS.length - 1}
+          onPress={() => setStep((s) => Math.min(ZOOM_STEPS.length - 1, s + 1))}
+        />
+      </View>
     </View>
   );
 }
 
+function ZoomButton(props: {
+  label: string;
+  sign: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={props.label}
+      aria-disabled={props.disabled}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.zoomButton, props.disabled && styles.zoomOff]}
+    >
+      <Text style={styles.zoomSign}>{props.sign}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'scroll' },
+  viewer: { flex: 1 },
+  frame: { flex: 1, backgroundColor: '#EEEEEE', overflow: 'scroll' },
+  zoomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  zoomButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2872B8',
+  },
+  zoomOff: { backgroundColor: '#6E6E6E' },
+  zoomSign: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
+  zoomText: { color: '#333333', fontSize: 15, minWidth: 48, textAlign: 'center' },
   spinner: { position: 'absolute', top: 40, alignSelf: 'center' },
 });

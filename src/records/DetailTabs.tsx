@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../components/kit';
 import { colors } from '../components/theme';
@@ -37,6 +38,12 @@ export function DetailTabs({
           initialParams={params}
           options={{
             tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,
+            // A long name ("Notas Fiscais") wraps rather than losing its end.
+            tabBarLabel: ({ color }) => (
+              <Text style={[styles.label, { color }]} numberOfLines={2}>
+                {name}
+              </Text>
+            ),
             tabBarButtonTestID: `tab.${name}`,
           }}
         />
@@ -44,3 +51,7 @@ export function DetailTabs({
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 11, lineHeight: 13, textAlign: 'center' },
+});

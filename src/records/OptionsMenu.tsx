@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen } from '../components/theme';
 
 export type MenuOption = {
   text: string;
@@ -11,6 +11,7 @@ export type MenuOption = {
 
 /** A popup menu of options over the screen; its cancel entry stands apart. */
 export function OptionsMenu({ options, onClose }: { options: MenuOption[]; onClose: () => void }) {
+  const styles = useStyles();
   const cancel = options.find((option) => option.style === 'cancel');
   const entries = options.filter((option) => option !== cancel);
   const choose = (option?: MenuOption) => {
@@ -63,14 +64,21 @@ export function OptionsMenu({ options, onClose }: { options: MenuOption[]; onClo
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
-  overlay: { ...fill, justifyContent: 'flex-end', zIndex: 20 },
-  backdrop: { ...fill, backgroundColor: '#00000040' },
-  panel: { padding: 10, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  group: { backgroundColor: colors.zelvoWhite, borderRadius: 12, marginTop: 8, overflow: 'hidden' },
-  entry: { paddingVertical: 14, alignItems: 'center' },
-  pressed: { backgroundColor: colors.zelvoLigthGray },
-  text: { fontSize: sizes.subtitle1, color: colors.zelvoBlue },
-  destructive: { color: colors.zelvoRed },
-  cancel: { fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    overlay: { ...fill, justifyContent: 'flex-end', zIndex: 20 },
+    backdrop: { ...fill, backgroundColor: '#00000040' },
+    panel: { padding: 10, width: '100%', maxWidth: 520, alignSelf: 'center' },
+    group: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      marginTop: 8,
+      overflow: 'hidden',
+    },
+    entry: { paddingVertical: 14, alignItems: 'center' },
+    pressed: { backgroundColor: colors.zelvoLigthGray },
+    text: { fontSize: sizes.subtitle1, color: colors.zelvoBlue },
+    destructive: { color: colors.zelvoRed },
+    cancel: { fontWeight: 'bold' },
+  }),
+);

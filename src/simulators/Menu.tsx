@@ -1,17 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { getCalculators } from './calculators';
 import { Icon } from '../components/kit';
 import { ScreenContainer, ScreenHeader } from '../components/screen';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen } from '../components/theme';
 import { useAppSelector } from '../store';
-
-const { height } = Dimensions.get('window');
 
 /** "Simulador": one row per simulator the user is allowed, in the order of the allowed list. */
 export function Simulators({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const styles = useStyles();
   const allowed = useAppSelector((state) => state.login.allowed);
   const rows = useMemo(() => getCalculators(allowed ?? []), [allowed]);
   return (
@@ -40,17 +39,19 @@ export function Simulators({ navigation }: { navigation: NavigationProp<ParamLis
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { width: '100%', maxHeight: height * 0.95, backgroundColor: colors.zelvoWhite },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.zelvoLigthGray,
-    backgroundColor: colors.zelvoWhite,
-  },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  subtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle2 },
-});
+const useStyles = forScreen(({ height, sizes }) =>
+  StyleSheet.create({
+    scroll: { width: '100%', maxHeight: height * 0.95, backgroundColor: colors.zelvoWhite },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.zelvoLigthGray,
+      backgroundColor: colors.zelvoWhite,
+    },
+    texts: { flex: 1, marginHorizontal: 12 },
+    title: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    subtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+  }),
+);

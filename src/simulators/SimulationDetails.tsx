@@ -9,7 +9,8 @@ import { useAppSelector } from '../store';
 import type { SimulatorKind } from './kinds';
 import { SimulationFields } from './SimulationFields';
 import { SimulationResult } from './SimulationResult';
-import { height, styles } from './simulationStyles';
+import { useScreen } from '../components/theme';
+import { useStyles } from './simulationStyles';
 import { useSimulationForm } from './useSimulationForm';
 
 type Page = { document?: { activeElement?: { blur?: () => void } | null } };
@@ -29,6 +30,8 @@ export function SimulationDetails({
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   const loading = useAppSelector((state) => state.util.loading);
   const scroll = useRef<ScrollView | null>(null);
   // The last offset of each field row in the form, to bring a missing one into view.

@@ -11,11 +11,11 @@ import {
 
 import { DatePicker, SelectPicker } from '../components/filters';
 import { Icon, PrimaryButton } from '../components/kit';
-import { colors, sizes } from '../components/theme';
+import { colors, useScreen } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import type { FormRow } from './kinds';
 import { dayText, getDate } from './productiveIndex';
-import { styles } from './simulationStyles';
+import { useStyles } from './simulationStyles';
 import type { SimulationForm } from './useSimulationForm';
 
 const createAlertInfo = (title: string, message: string) =>
@@ -25,6 +25,7 @@ export const asText = (value: unknown) =>
   value === null || value === undefined ? '' : String(value);
 
 function Separator({ label }: { label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.separator}>
       <Text style={styles.separatorText} numberOfLines={1}>
@@ -35,6 +36,7 @@ function Separator({ label }: { label: string }) {
 }
 
 function Label({ label, info }: { label: string; info?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.labelSide}>
       {info ? (
@@ -61,6 +63,8 @@ type Props = {
 
 /** The rows of a simulator's form and its Calcular (Resultado once stored). */
 export function SimulationFields({ simulation, setInputCords }: Props) {
+  const styles = useStyles();
+  const { sizes } = useScreen();
   const { kind, form, viewing, set, submit } = simulation;
   const refs = useRef<Record<string, TextInput | null>>({});
   const textFields = kind.rows.flatMap((row) => (row.element === 'input' ? [row.field] : []));

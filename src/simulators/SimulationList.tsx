@@ -1,14 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableHighlight, View } from 'react-native';
 
 import { Icon, PrimaryButton } from '../components/kit';
 import {
@@ -19,17 +11,17 @@ import {
   usePagedLoader,
 } from '../components/list';
 import { ScreenContainer, ScreenHeader } from '../components/screen';
-import { colors, sizes } from '../components/theme';
+import { colors, forScreen, useScreen } from '../components/theme';
 import { formatDate } from '../components/utils';
 import type { CalcRecord } from '../services/simulation';
 import type { ResultCard, SimulatorKind } from './kinds';
-
-const { height } = Dimensions.get('window');
-const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.12 : 0.14);
+const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.12 : 0.14));
 
 type Navigation = NavigationProp<ParamListBase>;
 
 function Value({ card, record }: { card: ResultCard; record: CalcRecord }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.pair}>
       <Icon
@@ -56,6 +48,8 @@ const Row = memo(function Row({
   kind: SimulatorKind;
   onOpen: (id: CalcRecord['id']) => void;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -108,6 +102,7 @@ export function SimulationList({
   kind: SimulatorKind;
   navigation: Navigation;
 }) {
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const debounced = useDebouncer(search);
   const text = useRef(debounced);
@@ -170,23 +165,27 @@ export function SimulationList({
   );
 }
 
-const styles = StyleSheet.create({
-  newButton: { marginVertical: height * 0.02 },
-  searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
-  search: {
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    maxHeight: height * 0.04,
-    minHeight: 32,
-    paddingHorizontal: 14,
-    fontSize: sizes.subtitle2,
-  },
-  body: { flex: 1 },
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, margin: 5, justifyContent: 'space-evenly' },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
-  pair: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { marginRight: 5 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
-  id: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+const useStyles = forScreen((screen) => {
+  const { height, sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return StyleSheet.create({
+    newButton: { marginVertical: height * 0.02 },
+    searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
+    search: {
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      maxHeight: height * 0.04,
+      minHeight: 32,
+      paddingHorizontal: 14,
+      fontSize: sizes.subtitle2,
+    },
+    body: { flex: 1 },
+    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, margin: 5, justifyContent: 'space-evenly' },
+    line: { flexDirection: 'row', justifyContent: 'space-between' },
+    pair: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    icon: { marginRight: 5 },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
+    id: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  });
 });

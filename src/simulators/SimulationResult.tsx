@@ -1,10 +1,10 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { Icon, PrimaryButton } from '../components/kit';
-import { colors } from '../components/theme';
+import { colors, useScreen } from '../components/theme';
 import type { CompareCard, Figures, ResultCard } from './kinds';
 import { asText } from './SimulationFields';
-import { height, styles } from './simulationStyles';
+import { useStyles } from './simulationStyles';
 import type { SimulationForm } from './useSimulationForm';
 
 function Card({
@@ -18,6 +18,8 @@ function Card({
   wide: boolean;
   mark: string;
 }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   return (
     <View style={[styles.card, wide ? styles.cardWide : styles.cardHalf]}>
       <Text style={styles.cardLabel}>{card.label}</Text>
@@ -33,6 +35,8 @@ function Card({
 }
 
 function CardLine({ card, figures, mark }: { card: ResultCard; figures: Figures; mark: string }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   return (
     <View style={[styles.line, !mark && styles.linePlain]}>
       <Text style={styles.lineLabel}>{card.label}</Text>
@@ -46,6 +50,8 @@ function CardLine({ card, figures, mark }: { card: ResultCard; figures: Figures;
 }
 
 function CardCompare({ card, figures }: { card: CompareCard; figures: Figures }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.compare}>
       <Text style={styles.compareLabel}>{card.label}</Text>
@@ -64,6 +70,7 @@ function CardCompare({ card, figures }: { card: CompareCard; figures: Figures })
 
 /** The figures of a calculated or stored simulation, its description and what may follow. */
 export function SimulationResult({ simulation }: { simulation: SimulationForm }) {
+  const styles = useStyles();
   const { kind, form, viewing, set, submit, remove } = simulation;
   const { result } = kind;
   const mark = result.plain ? '' : '*';

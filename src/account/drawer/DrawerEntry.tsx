@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 
 export type DrawerEntryProps = Omit<PressableProps, 'children'> & {
   title: string;
@@ -23,6 +23,8 @@ export function DrawerEntry({
   style,
   ...props
 }: DrawerEntryProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const tint = active ? colors.zelvoBlue : colors.zelvoGray;
   return (
     <View>
@@ -52,21 +54,24 @@ export function DrawerEntry({
 }
 
 export function DrawerDivider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 24, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    backgroundColor: colors.zelvoRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.zelvoWhite, fontSize: sizes.caption, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+    title: { flex: 1, marginLeft: 24, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    badge: {
+      minWidth: 22,
+      height: 22,
+      borderRadius: 11,
+      paddingHorizontal: 6,
+      backgroundColor: colors.zelvoRed,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: colors.zelvoWhite, fontSize: sizes.caption, fontWeight: 'bold' },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
+  }),
+);

@@ -1,10 +1,9 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
 
 import { ScreenErrorBoundary } from '../../components/ScreenErrorBoundary';
-import { colors } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { DRAWER_ROUTES, type DrawerRoute } from './drawerRoutes';
 import { MainDrawerContent } from './MainDrawerContent';
 
@@ -14,20 +13,21 @@ export { Profile } from '../screens/Profile';
 
 const Drawer = createDrawerNavigator();
 
-const { width } = Dimensions.get('window');
+export const DRAWER_MAX_WIDTH = 320;
 
-export const DRAWER_OPTIONS: DrawerNavigationOptions = {
+export const useDrawerOptions = forScreen(({ width }): DrawerNavigationOptions => ({
   headerShown: false,
   drawerType: 'front',
   drawerPosition: 'left',
-  drawerStyle: { width: '70%' },
+  // 70 % of a phone; on a wide window a side panel, not most of the column.
+  drawerStyle: { width: Math.min(width * 0.7, DRAWER_MAX_WIDTH) },
   // The pan starts only at the very edge, so horizontal gestures inside screens stay theirs.
   swipeEdgeWidth: width * 0.02,
   configureGestureHandler: (gesture) => gesture.maxPointers(1),
   drawerActiveTintColor: colors.zelvoBlue,
   drawerInactiveTintColor: colors.zelvoGray,
   overlayAccessibilityLabel: 'Fechar menu',
-};
+}));
 
 /**
  * A drawer screen lives only while it is the drawer's current one: chosen again, it starts
@@ -59,6 +59,7 @@ export type MainDrawerProps = {
 };
 
 export function MainDrawer({ routes = DRAWER_ROUTES, params }: MainDrawerProps) {
+  const DRAWER_OPTIONS = useDrawerOptions();
   return (
     <Drawer.Navigator
       initialRouteName="Home"

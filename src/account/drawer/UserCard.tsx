@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
@@ -9,11 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { getVersion } from '../../platform/device';
-
-const { width, height } = Dimensions.get('window');
-const AVATAR = width * 0.2;
 
 export type UserCardProps = {
   picture: ImageSourcePropType;
@@ -24,6 +20,7 @@ export type UserCardProps = {
 
 /** The top of the side panel: the avatar, which opens the profile, and the greeting. */
 export function UserCard({ picture, name, loading, onPress }: UserCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Pressable role="button" aria-label="Abrir perfil" onPress={onPress} style={styles.frame}>
@@ -49,17 +46,25 @@ export function UserCard({ picture, name, loading, onPress }: UserCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    minHeight: height * 0.25,
-    backgroundColor: colors.zelvoWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 16,
-  },
-  frame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  picture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  spinner: StyleSheet.absoluteFill,
-  name: { marginTop: 12, fontWeight: 'bold', fontSize: sizes.subtitle2, color: colors.zelvoBlack },
-  version: { marginTop: 4, fontSize: sizes.caption, color: colors.zelvoGray },
+const useStyles = forScreen(({ width, height, sizes }) => {
+  const AVATAR = width * 0.2;
+  return StyleSheet.create({
+    card: {
+      minHeight: height * 0.25,
+      backgroundColor: colors.zelvoWhite,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 16,
+    },
+    frame: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+    picture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+    spinner: StyleSheet.absoluteFill,
+    name: {
+      marginTop: 12,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoBlack,
+    },
+    version: { marginTop: 4, fontSize: sizes.caption, color: colors.zelvoGray },
+  });
 });

@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 import { Icon } from '../../components/kit/Icon';
 import { EmptyView, FailedView, failureOf } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import {
   CustomerLegend,
   SalesmanViewingBanner,
@@ -26,7 +26,7 @@ import {
   Carousel,
   HomeHeader,
   HomeSummaryCard,
-  styles as homeStyles,
+  useIndicatorStyles,
 } from '../../indicators';
 import { SyncModal } from '../../offline';
 import { showAlert } from '../../platform/alert';
@@ -59,6 +59,7 @@ export type HomeProps = {
 const ignore = () => undefined;
 
 export function Home({ navigation, route }: HomeProps) {
+  const homeStyles = useIndicatorStyles();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const { ready, stage, showUnit, tileRows, syncOpen, openSync, closeSync } = useHomeGates(
@@ -280,6 +281,7 @@ export function Home({ navigation, route }: HomeProps) {
 const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 function Bell({ badge, onPress }: { badge: number; onPress: () => void }) {
+  const { sizes } = useScreen();
   return (
     <View>
       <Icon

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { TileButton } from '../../indicators';
 import type { HomeTile, TileRows } from '../permissions';
 
@@ -40,7 +40,8 @@ export type TilePageViewProps = {
 };
 
 export function TilePageView({ page, index, onPress }: TilePageViewProps) {
-  const { width, height } = useWindowDimensions();
+  const styles = useStyles();
+  const { width, height } = useScreen();
   const layout = tileLayout(width, height);
   return (
     <View style={[styles.page, { minHeight: height * 0.27 }]} testID={`home.tiles.page.${index}`}>
@@ -80,16 +81,18 @@ export function TilePageView({ page, index, onPress }: TilePageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
-  column: { flexDirection: 'column', alignItems: 'center' },
-  caption: {
-    alignSelf: 'stretch',
-    marginTop: 4,
-    paddingHorizontal: 2,
-    fontSize: sizes.subtitle3,
-    color: colors.zelvoGray,
-    textAlign: 'center',
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    page: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
+    column: { flexDirection: 'column', alignItems: 'center' },
+    caption: {
+      alignSelf: 'stretch',
+      marginTop: 4,
+      paddingHorizontal: 2,
+      fontSize: sizes.subtitle3,
+      color: colors.zelvoGray,
+      textAlign: 'center',
+    },
+  }),
+);

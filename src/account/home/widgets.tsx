@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import {
-  styles as homeStyles,
+  useIndicatorStyles,
   LineGoalsChart,
   LineVolumesChart,
   SalesIndicatorsWidget,
@@ -23,10 +23,10 @@ export type WidgetContext = {
   onNew: (isTodo: boolean) => void;
 };
 
-const { height } = Dimensions.get('window');
-
 /** Title row: an inert twin of the button on the left keeps the title centred. */
 function TitleRow({ title, onNew }: { title: string; onNew?: () => void }) {
+  const homeStyles = useIndicatorStyles();
+  const styles = useStyles();
   return (
     <View style={homeStyles.titleChart}>
       {onNew ? (
@@ -50,7 +50,24 @@ function TitleRow({ title, onNew }: { title: string; onNew?: () => void }) {
   );
 }
 
+type WidgetBodyProps = { children: ReactNode; testID?: string; fitted?: boolean };
+
+/** A widget's white card; `fitted` lets its content set the height. */
+function WidgetBody({ children, testID, fitted }: WidgetBodyProps) {
+  const styles = useStyles();
+  const homeStyles = useIndicatorStyles();
+  return (
+    <View
+      style={fitted ? homeStyles.chartArea : [homeStyles.chartArea, styles.body]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
 function Page({ children, testID }: { children: ReactNode; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={testID}>
       {children}
@@ -67,12 +84,12 @@ export function widgetPage(dashboard: AllowedDashboard, context: WidgetContext):
         <Page testID={id}>
           <TitleRow title="Agenda" onNew={() => context.onNew(false)} />
           {context.withoutBody ? null : (
-            <View style={[homeStyles.chartArea, styles.body]} testID={`${id}.body`}>
+            <WidgetBody testID={`${id}.body`}>
               <AgendaCalendar
                 navigation={context.navigation}
                 setSelectedDay={context.setSelectedDay}
               />
-            </View>
+            </WidgetBody>
           )}
         </Page>
       );
@@ -81,9 +98,9 @@ export function widgetPage(dashboard: AllowedDashboard, context: WidgetContext):
         <Page testID={id}>
           <TitleRow title="Tarefas" onNew={() => context.onNew(true)} />
           {context.withoutBody ? null : (
-            <View style={[homeStyles.chartArea, styles.body]} testID={`${id}.body`}>
+            <WidgetBody testID={`${id}.body`}>
               <TodoWidget navigation={context.navigation} />
-            </View>
+            </WidgetBody>
           )}
         </Page>
       );
@@ -91,9 +108,9 @@ export function widgetPage(dashboard: AllowedDashboard, context: WidgetContext):
       return (
         <Page testID={id}>
           <TitleRow title="Indicadores de vendas" />
-          <View style={homeStyles.chartArea}>
+          <WidgetBody fitted>
             <SalesIndicatorsWidget />
-          </View>
+          </WidgetBody>
         </Page>
       );
     case 'line_goals':
@@ -118,12 +135,14 @@ export function widgetPages(dashboards: readonly AllowedDashboard[], context: Wi
   return dashboards.map((d) => widgetPage(d, context)).filter((page) => page !== null);
 }
 
-const styles = StyleSheet.create({
-  // The carousel's content is as wide as all its pages; each takes an equal share.
-  page: { flex: 1 },
-  title: { flex: 1, marginTop: 0 },
-  placeholder: { backgroundColor: colors.zelvoLigthGray },
-  placeholderText: { color: colors.zelvoLigthGray },
-  // The agenda and the to-dos fill a white card as wide as the other widgets' charts.
-  body: { height: height / 3, flexDirection: 'column', overflow: 'hidden' },
-});
+const useStyles = forScreen(({ height }) =>
+  StyleSheet.create({
+    // The carousel's content is as wide as all its pages; each takes an equal share.
+    page: { flex: 1 },
+    title: { flex: 1, marginTop: 0 },
+    placeholder: { backgroundColor: colors.zelvoLigthGray },
+    placeholderText: { color: colors.zelvoLigthGray },
+    // The agenda and the to-dos fill a white card as wide as the other widgets' charts.
+    body: { height: height / 3, flexDirection: 'column', overflow: 'hidden' },
+  }),
+);

@@ -12,7 +12,8 @@ import {
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
 import { validateEmail } from '../../components/utils';
-import { AuthScroll, PasswordToggle, screenHeight } from './shared';
+import { AuthScroll, PasswordToggle } from './shared';
+import { useScreen } from '../../components/theme';
 
 /**
  * The frame of the account screens: the logo over the card, the card `top` (a share of the
@@ -32,6 +33,7 @@ export function AuthFrame({
   children: ReactNode;
   paragraph?: boolean;
 }) {
+  const { height: screenHeight } = useScreen();
   return (
     <ScreenContainer external>
       <LoadingModal loading={loading} />

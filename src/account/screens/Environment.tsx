@@ -6,7 +6,7 @@ import { SelectPicker, type SelectItem } from '../../components/filters';
 import { FormInput, KeyboardCard, Logo, ParagraphBlock, PrimaryButton } from '../../components/kit';
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { keyValueStorage } from '../../platform/storage';
 import { API_URL_KEY, setBaseURL } from '../../services/apiClient';
 import { useAppSelector } from '../../store';
@@ -37,6 +37,7 @@ export function environmentUrl(mode: EnvironmentMode, localIp: string): string {
 }
 
 export function Environment() {
+  const styles = useStyles();
   const navigation = useStackNavigation();
   const loading = useAppSelector((state) => state.util.loading);
   const [mode, setMode] = useState<EnvironmentMode>('');
@@ -91,26 +92,28 @@ export function Environment() {
   );
 }
 
-const styles = StyleSheet.create({
-  pickerRow: {
-    alignSelf: 'stretch',
-    marginVertical: 10,
-    marginHorizontal: 20,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: colors.zelvoGray,
-    backgroundColor: colors.zelvoWhite,
-    overflow: 'hidden',
-  },
-  noCaption: { display: 'none' },
-  // Laid over every platform's own look, so the picker reads the same on all of them.
-  input: {
-    marginHorizontal: 15,
-    marginVertical: 10,
-    padding: 5,
-    width: '90%',
-    borderBottomWidth: 0,
-    color: colors.zelvoGray,
-    fontSize: sizes.h5,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    pickerRow: {
+      alignSelf: 'stretch',
+      marginVertical: 10,
+      marginHorizontal: 20,
+      borderRadius: 30,
+      borderWidth: 1,
+      borderColor: colors.zelvoGray,
+      backgroundColor: colors.zelvoWhite,
+      overflow: 'hidden',
+    },
+    noCaption: { display: 'none' },
+    // Laid over every platform's own look, so the picker reads the same on all of them.
+    input: {
+      marginHorizontal: 15,
+      marginVertical: 10,
+      padding: 5,
+      width: '90%',
+      borderBottomWidth: 0,
+      color: colors.zelvoGray,
+      fontSize: sizes.h5,
+    },
+  }),
+);

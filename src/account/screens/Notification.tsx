@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  Dimensions,
   Platform,
   StyleSheet,
   Text,
@@ -13,7 +12,7 @@ import {
 import { Icon } from '../../components/kit';
 import { LoadingModal, LoadStateView, PagedList, usePagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import * as notificationService from '../../services/notification';
 import type { NotificationBody, NotificationRecord } from '../../services/notification';
 import { useAppSelector } from '../../store';
@@ -48,6 +47,8 @@ export const NotificationRow = memo(function NotificationRow({
   itemHeight,
   pressItem,
 }: NotificationRowProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -85,11 +86,13 @@ export const NotificationRow = memo(function NotificationRow({
   );
 });
 
-const itemHeight = Dimensions.get('window').height * (Platform.OS === 'ios' ? 0.09 : 0.11);
+const useItemHeight = forScreen((screen) => screen.height * (Platform.OS === 'ios' ? 0.09 : 0.11));
 
 export type NotificationProps = { navigation: Navigation };
 
 export function Notification({ navigation }: NotificationProps) {
+  const itemHeight = useItemHeight();
+  const styles = useStyles();
   const appLoading = useAppSelector((state) => state.util.loading);
   const loader = usePagedLoader(
     useCallback((page: number) => notificationService.get(NOTIFICATIONS_PER_PAGE, page), []),
@@ -152,7 +155,7 @@ export function Notification({ navigation }: NotificationProps) {
         pressItem={pressItem}
       />
     ),
-    [navigation, pressItem],
+    [navigation, pressItem, itemHeight],
   );
 
   let body;
@@ -182,21 +185,23 @@ export function Notification({ navigation }: NotificationProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: colors.zelvoWhite },
-  row: { width: '100%' },
-  rowBody: { flex: 1, justifyContent: 'space-between' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.zelvoLigthBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  message: { color: colors.zelvoGray, fontSize: sizes.subtitle3 },
-  divider: { height: 0.5, backgroundColor: colors.zelvoGray },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    card: { flex: 1, backgroundColor: colors.zelvoWhite },
+    row: { width: '100%' },
+    rowBody: { flex: 1, justifyContent: 'space-between' },
+    content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: colors.zelvoLigthBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1, marginHorizontal: 12 },
+    title: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    message: { color: colors.zelvoGray, fontSize: sizes.subtitle3 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Icon } from '../../components/kit';
@@ -13,8 +13,6 @@ import { EMAIL_KEY } from '../../services/storageKeys';
 export type StackNavigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 export const useStackNavigation = () => useNavigation<StackNavigation>();
-
-export const screenHeight = Dimensions.get('window').height;
 
 /** Where a finished sign-in lands: the drawer, asked to sync the offline data. */
 export const SIGNED_IN_ROUTE = { name: 'Main', params: { syncOffline: true } } as const;

@@ -5,14 +5,19 @@ import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'rea
 import { Icon } from '../../components/kit';
 import { PagedList } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { Html } from './Html';
 import { marketplaceService, type MarketplaceOffer } from '../../services/marketplace';
 import { SearchablePagedBody, SearchBar, useSearchablePagedList } from '../shared';
-import { htmlStyles, screenHeight, screenWidth } from './html';
+import { useHtmlStyles } from './html';
 
-const ROW_HEIGHT = screenHeight * (Platform.OS === 'ios' ? 0.16 : 0.18);
-const PICTURE = ROW_HEIGHT - 16;
+const useRowHeight = forScreen(
+  ({ height: screenHeight }) => screenHeight * (Platform.OS === 'ios' ? 0.16 : 0.18),
+);
+const usePicture = forScreen((screen) => {
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return ROW_HEIGHT - 16;
+});
 
 const asShown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -25,6 +30,10 @@ const OfferRow = memo(function OfferRow({
   index: number;
   onOpen: (offer: MarketplaceOffer) => void;
 }) {
+  const { sizes, width: screenWidth } = useScreen();
+  const styles = useStyles();
+  const PICTURE = usePicture();
+  const htmlStyles = useHtmlStyles();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -103,13 +112,18 @@ export function MarketPlace() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, flexDirection: 'row', padding: 8, overflow: 'hidden' },
-  picture: { width: PICTURE, height: PICTURE, marginRight: 10 },
-  texts: { flex: 1, overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginLeft: 4, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
-  notes: { flex: 1, overflow: 'hidden' },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  const PICTURE = usePicture.of(screen);
+  return StyleSheet.create({
+    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, flexDirection: 'row', padding: 8, overflow: 'hidden' },
+    picture: { width: PICTURE, height: PICTURE, marginRight: 10 },
+    texts: { flex: 1, overflow: 'hidden' },
+    title: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    text: { flex: 1, marginLeft: 4, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+    notes: { flex: 1, overflow: 'hidden' },
+  });
 });

@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { EmptyView, LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { Html } from './Html';
 import { openDialler } from '../../platform/phone';
 import type { MarketplaceOffer } from '../../services/marketplace';
 import { useAppSelector } from '../../store';
-import { htmlStyles, screenHeight, screenWidth } from './html';
+import { useHtmlStyles } from './html';
 
 const asShown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -18,6 +18,9 @@ const isOffer = (value: unknown): value is MarketplaceOffer =>
 
 /** The offer the list passed; the phone line calls its number. */
 export function MarketPlaceDetails() {
+  const { width: screenWidth } = useScreen();
+  const styles = useStyles();
+  const htmlStyles = useHtmlStyles();
   const route = useRoute<RouteProp<ParamListBase>>();
   const loading = useAppSelector((state) => state.util.loading);
   const [offer] = useState(() => {
@@ -62,22 +65,24 @@ export function MarketPlaceDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { padding: 10 },
-  card: { backgroundColor: colors.zelvoWhite, borderRadius: 8, padding: 10 },
-  title: {
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    fontSize: sizes.h4,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  picture: {
-    width: screenWidth * 0.7,
-    height: screenHeight * 0.3,
-    alignSelf: 'center',
-    marginBottom: 10,
-  },
-  text: { color: colors.zelvoBlack, fontSize: sizes.subtitle2, marginVertical: 6 },
-  phone: { color: colors.zelvoBlue, textDecorationLine: 'underline' },
-});
+const useStyles = forScreen(({ sizes, width: screenWidth, height: screenHeight }) =>
+  StyleSheet.create({
+    scroll: { padding: 10 },
+    card: { backgroundColor: colors.zelvoWhite, borderRadius: 8, padding: 10 },
+    title: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.h4,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    picture: {
+      width: screenWidth * 0.7,
+      height: screenHeight * 0.3,
+      alignSelf: 'center',
+      marginBottom: 10,
+    },
+    text: { color: colors.zelvoBlack, fontSize: sizes.subtitle2, marginVertical: 6 },
+    phone: { color: colors.zelvoBlue, textDecorationLine: 'underline' },
+  }),
+);

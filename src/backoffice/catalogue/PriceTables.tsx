@@ -5,13 +5,14 @@ import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-nati
 import { Icon } from '../../components/kit';
 import { PagedList } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { priceTableService, type ProductPriceTable } from '../../services/priceTable';
 import { SearchablePagedBody, SearchBar, useSearchablePagedList } from '../shared';
-import { screenHeight } from './html';
 
-const ROW_HEIGHT = screenHeight * (Platform.OS === 'ios' ? 0.09 : 0.11);
+const useRowHeight = forScreen(
+  ({ height: screenHeight }) => screenHeight * (Platform.OS === 'ios' ? 0.09 : 0.11),
+);
 
 const PriceTableRow = memo(function PriceTableRow({
   table,
@@ -20,6 +21,8 @@ const PriceTableRow = memo(function PriceTableRow({
   table: ProductPriceTable;
   onOpen: (table: ProductPriceTable) => void;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -69,16 +72,20 @@ export function PriceTables() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 10 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    marginLeft: 6,
-    color: colors.zelvoBlack,
-    fontWeight: 'bold',
-    fontSize: sizes.subtitle2,
-  },
-  date: { marginLeft: 6, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return StyleSheet.create({
+    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 10 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    title: {
+      flex: 1,
+      marginLeft: 6,
+      color: colors.zelvoBlack,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle2,
+    },
+    date: { marginLeft: 6, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+  });
 });

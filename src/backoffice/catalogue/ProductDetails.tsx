@@ -11,11 +11,11 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { Icon } from '../../components/kit';
 import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { Html } from './Html';
 import { productService, type CatalogProduct } from '../../services/product';
 import { useAppSelector } from '../../store';
-import { htmlStyles, screenHeight, screenWidth } from './html';
+import { useHtmlStyles } from './html';
 
 type Params = { protheusBranch?: string | number | null; protheusCode?: string | number | null };
 
@@ -28,6 +28,8 @@ function PdfButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -42,6 +44,9 @@ function PdfButton({
 }
 
 function Block({ label, html }: { label: string; html: string | null | undefined }) {
+  const { width: screenWidth } = useScreen();
+  const styles = useStyles();
+  const htmlStyles = useHtmlStyles();
   return (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -52,6 +57,9 @@ function Block({ label, html }: { label: string; html: string | null | undefined
 
 /** One product of the catalogue with its texts, seal and documents. */
 export function ProductDetails() {
+  const { width: screenWidth } = useScreen();
+  const styles = useStyles();
+  const htmlStyles = useHtmlStyles();
   const route = useRoute<RouteProp<ParamListBase>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const loading = useAppSelector((state) => state.util.loading);
@@ -140,35 +148,42 @@ export function ProductDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { padding: 10 },
-  card: { backgroundColor: colors.zelvoWhite, borderRadius: 8, padding: 10 },
-  title: {
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    fontSize: sizes.h4,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  picture: {
-    width: screenWidth * 0.7,
-    height: screenHeight * 0.3,
-    alignSelf: 'center',
-    marginBottom: 10,
-  },
-  seal: { width: screenWidth * 0.4, height: screenHeight * 0.2, alignSelf: 'center' },
-  label: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2, marginTop: 8 },
-  code: { color: colors.zelvoBlack, fontSize: sizes.subtitle2, marginVertical: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoBlue,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    margin: 6,
-  },
-  buttonText: { color: colors.zelvoWhite, fontSize: sizes.h5, fontWeight: 'bold' },
-  note: { color: colors.zelvoRed, fontSize: sizes.subtitle2, marginTop: 10 },
-});
+const useStyles = forScreen(({ sizes, width: screenWidth, height: screenHeight }) =>
+  StyleSheet.create({
+    scroll: { padding: 10 },
+    card: { backgroundColor: colors.zelvoWhite, borderRadius: 8, padding: 10 },
+    title: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.h4,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    picture: {
+      width: screenWidth * 0.7,
+      height: screenHeight * 0.3,
+      alignSelf: 'center',
+      marginBottom: 10,
+    },
+    seal: { width: screenWidth * 0.4, height: screenHeight * 0.2, alignSelf: 'center' },
+    label: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlack,
+      fontSize: sizes.subtitle2,
+      marginTop: 8,
+    },
+    code: { color: colors.zelvoBlack, fontSize: sizes.subtitle2, marginVertical: 8 },
+    buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoBlue,
+      borderRadius: 20,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      margin: 6,
+    },
+    buttonText: { color: colors.zelvoWhite, fontSize: sizes.h5, fontWeight: 'bold' },
+    note: { color: colors.zelvoRed, fontSize: sizes.subtitle2, marginTop: 10 },
+  }),
+);

@@ -4,15 +4,20 @@ import { Image, Platform, StyleSheet, Text, TouchableHighlight, View } from 'rea
 
 import { SectionedPagedList } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { Html } from './Html';
 import { productService, type CatalogProduct } from '../../services/product';
 import { SearchablePagedBody, SearchBar, useSearchablePagedList } from '../shared';
-import { htmlStyles, screenHeight, screenWidth } from './html';
+import { useHtmlStyles } from './html';
 import { catalogSections } from './sections';
 
-const ROW_HEIGHT = screenHeight * (Platform.OS === 'ios' ? 0.16 : 0.18);
-const PICTURE = ROW_HEIGHT - 16;
+const useRowHeight = forScreen(
+  ({ height: screenHeight }) => screenHeight * (Platform.OS === 'ios' ? 0.16 : 0.18),
+);
+const usePicture = forScreen((screen) => {
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return ROW_HEIGHT - 16;
+});
 
 const ProductRow = memo(function ProductRow({
   product,
@@ -21,6 +26,10 @@ const ProductRow = memo(function ProductRow({
   product: CatalogProduct;
   onOpen: (product: CatalogProduct) => void;
 }) {
+  const { width: screenWidth } = useScreen();
+  const styles = useStyles();
+  const PICTURE = usePicture();
+  const htmlStyles = useHtmlStyles();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -89,11 +98,16 @@ export function Products() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, flexDirection: 'row', padding: 8, overflow: 'hidden' },
-  picture: { width: PICTURE, height: PICTURE, marginRight: 10 },
-  texts: { flex: 1, overflow: 'hidden' },
-  title: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2 },
-  notes: { flex: 1, overflow: 'hidden' },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  const PICTURE = usePicture.of(screen);
+  return StyleSheet.create({
+    row: { height: ROW_HEIGHT, backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, flexDirection: 'row', padding: 8, overflow: 'hidden' },
+    picture: { width: PICTURE, height: PICTURE, marginRight: 10 },
+    texts: { flex: 1, overflow: 'hidden' },
+    title: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2 },
+    notes: { flex: 1, overflow: 'hidden' },
+  });
 });

@@ -2,13 +2,15 @@ import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatCurrency, formatDate } from '../../components/utils';
 import type { CommissionEntry } from '../../services/commission';
 
 type IconName = { name: string; type?: ComponentProps<typeof Icon>['type'] };
 
 function Part({ icon, text, bold }: { icon?: IconName; text: string; bold?: boolean }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.part}>
       {icon ? (
@@ -29,6 +31,7 @@ export const CommissionListItem = memo(function CommissionListItem({
   item: CommissionEntry;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={onPress} testID="commission.row">
       <View style={styles.line} testID="commission.row.line">
@@ -60,17 +63,19 @@ export const CommissionListItem = memo(function CommissionListItem({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e5e5e5',
-    backgroundColor: '#fff',
-    gap: 4,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  part: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle3, flexShrink: 1 },
-  bold: { fontWeight: 'bold', color: colors.zelvoBlue },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    row: {
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: '#e5e5e5',
+      backgroundColor: '#fff',
+      gap: 4,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    part: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle3, flexShrink: 1 },
+    bold: { fontWeight: 'bold', color: colors.zelvoBlue },
+  }),
+);

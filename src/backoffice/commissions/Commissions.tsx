@@ -14,7 +14,7 @@ import {
   SectionedPagedList,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import { formatCurrency } from '../../components/utils';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import type { CommissionEntry, CommissionPayedEntry } from '../../services/commission';
@@ -46,6 +46,7 @@ const CommissionPayedListItem = memo(function CommissionPayedListItem({
 
 /** The salesman's commissions of one month, one tab per kind, with the month's total. */
 export function Commissions() {
+  const { sizes } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const commissions = useCommissions();
   const { code, tab, setTab, filter, startup, list, loading } = commissions;

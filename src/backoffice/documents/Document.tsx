@@ -8,7 +8,6 @@ import {
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Platform,
   Pressable,
   StyleSheet,
@@ -26,15 +25,13 @@ import {
   usePagedLoader,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate, getDocumentStatus } from '../../components/utils';
 import { getDocuments, type DocumentRoute, type UploadedDocument } from '../../services/document';
 import { useAppSelector } from '../../store';
 import { InvoiceNumberModal } from './InvoiceNumberModal';
 import { useDocumentUpload, type Params } from './useDocumentUpload';
-
-const { height } = Dimensions.get('window');
-const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.09 : 0.11);
+const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.09 : 0.11));
 
 /** A missing or malformed param counts as none. */
 export function readDocumentParams(params: DocumentRoute | undefined): Params {
@@ -52,6 +49,8 @@ const DocumentListItem = memo(function DocumentListItem({
   item: UploadedDocument;
   onOpen: (item: UploadedDocument) => void;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const status = getDocumentStatus(item.status);
   return (
     <Pressable
@@ -84,6 +83,8 @@ const DocumentListItem = memo(function DocumentListItem({
 
 /** The user's uploaded documents of one type, and the upload of a new PDF. */
 export function Document() {
+  const styles = useStyles();
+  const ROW_HEIGHT = useRowHeight();
   const route = useRoute<RouteProp<ParamListBase>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Read once when the screen opens.
@@ -184,47 +185,51 @@ export function Document() {
 
 export default Document;
 
-const styles = StyleSheet.create({
-  // Room for the last row to scroll above the floating button.
-  listEnd: { paddingBottom: 96 },
-  searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
-  search: {
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    maxHeight: height * 0.04,
-    minHeight: 32,
-    paddingHorizontal: 14,
-    fontSize: sizes.subtitle2,
-  },
-  body: { flex: 1 },
-  row: {
-    height: ROW_HEIGHT,
-    paddingHorizontal: 12,
-    justifyContent: 'space-evenly',
-    backgroundColor: colors.zelvoWhite,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { width: '70%' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: sizes.subtitle2, color: colors.zelvoBlack },
-  text: { fontSize: sizes.subtitle2, color: colors.zelvoGray },
-  status: { fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.zelvoBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 15,
-  },
+const useStyles = forScreen((screen) => {
+  const { height, sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return StyleSheet.create({
+    // Room for the last row to scroll above the floating button.
+    listEnd: { paddingBottom: 96 },
+    searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
+    search: {
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      maxHeight: height * 0.04,
+      minHeight: 32,
+      paddingHorizontal: 14,
+      fontSize: sizes.subtitle2,
+    },
+    body: { flex: 1 },
+    row: {
+      height: ROW_HEIGHT,
+      paddingHorizontal: 12,
+      justifyContent: 'space-evenly',
+      backgroundColor: colors.zelvoWhite,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    date: { width: '70%' },
+    name: { flex: 1, fontWeight: 'bold', fontSize: sizes.subtitle2, color: colors.zelvoBlack },
+    text: { fontSize: sizes.subtitle2, color: colors.zelvoGray },
+    status: { fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    fab: {
+      position: 'absolute',
+      right: 20,
+      bottom: 30,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: colors.zelvoBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(0,0,0,0.45)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 15,
+    },
+  });
 });

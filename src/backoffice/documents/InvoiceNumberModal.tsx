@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormInput } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 
 export type InvoiceNumberModalProps = {
   open: boolean;
@@ -21,6 +21,7 @@ export function InvoiceNumberModal({
   onConfirm,
   typeId,
 }: InvoiceNumberModalProps) {
+  const styles = useStyles();
   const enabled = typeId !== null && invoiceNumber.trim() !== '';
   const cancel = () => {
     setInvoiceNumber('');
@@ -73,35 +74,37 @@ export function InvoiceNumberModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 8,
-    padding: 18,
-  },
-  title: {
-    fontSize: sizes.h4,
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
-  ask: { marginTop: 10, fontWeight: 'bold' },
-  input: { marginHorizontal: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 6 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
-  cancel: { backgroundColor: colors.zelvoRed },
-  confirm: { backgroundColor: colors.zelvoBlue },
-  disabled: { opacity: 0.4 },
-  buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.5)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 420,
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 8,
+      padding: 18,
+    },
+    title: {
+      fontSize: sizes.h4,
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    text: { fontSize: sizes.subtitle2, color: colors.zelvoGray, textAlign: 'center' },
+    ask: { marginTop: 10, fontWeight: 'bold' },
+    input: { marginHorizontal: 0 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 6 },
+    button: { flex: 1, paddingVertical: 12, borderRadius: 24, alignItems: 'center' },
+    cancel: { backgroundColor: colors.zelvoRed },
+    confirm: { backgroundColor: colors.zelvoBlue },
+    disabled: { opacity: 0.4 },
+    buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  }),
+);

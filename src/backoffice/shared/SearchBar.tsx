@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 
 export type SearchBarProps = {
   value: string;
@@ -11,6 +11,8 @@ export type SearchBarProps = {
 
 /** The full-width, rounded search bar of the back office's lists. */
 export function SearchBar({ value, onChangeText, testID = 'backoffice.search' }: SearchBarProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.strip}>
       <View style={styles.box}>
@@ -42,21 +44,23 @@ export function SearchBar({ value, onChangeText, testID = 'backoffice.search' }:
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: colors.zelvoWhite, paddingVertical: 6, paddingHorizontal: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 25,
-    paddingHorizontal: 12,
-    minHeight: 40,
-  },
-  input: {
-    flex: 1,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoBlack,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    strip: { backgroundColor: colors.zelvoWhite, paddingVertical: 6, paddingHorizontal: 8 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 25,
+      paddingHorizontal: 12,
+      minHeight: 40,
+    },
+    input: {
+      flex: 1,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoBlack,
+      paddingVertical: 8,
+      paddingHorizontal: 8,
+    },
+  }),
+);

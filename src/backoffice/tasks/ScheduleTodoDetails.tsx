@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DetailRow, PrimaryButton } from '../../components/kit';
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { getTodoById, type ScheduleTodoRc } from '../../services/scheduleTodoRc';
 import { useAppSelector } from '../../store';
@@ -19,6 +19,7 @@ const given = (value: unknown) =>
 
 /** One representative's task, with its report. */
 export function ScheduleTodoDetails() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const [id] = useState(() => (route.params as { id?: string | number } | undefined)?.id ?? null);
@@ -90,23 +91,25 @@ export function ScheduleTodoDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { paddingVertical: 12 },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    marginHorizontal: 10,
-    marginTop: 12,
-    borderRadius: 8,
-    paddingVertical: 12,
-    gap: 4,
-  },
-  title: {
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    fontSize: sizes.h5,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  failed: { color: colors.zelvoRed, fontSize: sizes.subtitle2, textAlign: 'center', margin: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    scroll: { paddingVertical: 12 },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      marginHorizontal: 10,
+      marginTop: 12,
+      borderRadius: 8,
+      paddingVertical: 12,
+      gap: 4,
+    },
+    title: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.h5,
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    failed: { color: colors.zelvoRed, fontSize: sizes.subtitle2, textAlign: 'center', margin: 12 },
+    buttons: { flexDirection: 'row', justifyContent: 'center' },
+  }),
+);

@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
-  Dimensions,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,7 +14,7 @@ import { FilterModal, type FilterResult } from '../../components/filters';
 import { Icon } from '../../components/kit';
 import { SectionedPagedList, type ListSection } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate, groupBy } from '../../components/utils';
 import { getTodos, type ScheduleTodoRc } from '../../services/scheduleTodoRc';
 import { effectiveSalesmanCode } from '../../services/viewingContext';
@@ -37,7 +36,9 @@ export function taskSections(tasks: readonly ScheduleTodoRc[]): ListSection<Sche
   }));
 }
 
-const ROW_HEIGHT = (Dimensions.get('window').height * (Platform.OS === 'ios' ? 11 : 12)) / 100;
+const useRowHeight = forScreen(
+  (screen) => (screen.height * (Platform.OS === 'ios' ? 11 : 12)) / 100,
+);
 
 export const TaskRow = memo(function TaskRow({
   task,
@@ -46,6 +47,8 @@ export const TaskRow = memo(function TaskRow({
   task: ScheduleTodoRc;
   onPress: (task: ScheduleTodoRc) => void;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const colour = taskStatusColour(task.status);
   return (
     <Pressable style={styles.row} onPress={() => onPress(task)} role="button" testID="tasks.row">
@@ -71,6 +74,7 @@ export const TaskRow = memo(function TaskRow({
 
 /** The tasks of the representatives below the user, by status, due date and text. */
 export function TarefasRc() {
+  const { sizes } = useScreen();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const levels = useAppSelector((state) => state.salesman);
   // Computed on mount, so a screen opened on a later day gets that day's week.
@@ -155,17 +159,21 @@ export function TarefasRc() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    minHeight: 64,
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    backgroundColor: colors.zelvoWhite,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  subject: { flex: 1, fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2 },
-  due: { flex: 1, color: colors.zelvoGray, fontSize: sizes.subtitle3 },
-  status: { fontSize: sizes.subtitle3, fontWeight: 'bold' },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const ROW_HEIGHT = useRowHeight.of(screen);
+  return StyleSheet.create({
+    row: {
+      height: ROW_HEIGHT,
+      minHeight: 64,
+      justifyContent: 'center',
+      gap: 6,
+      paddingHorizontal: 12,
+      backgroundColor: colors.zelvoWhite,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    subject: { flex: 1, fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle2 },
+    due: { flex: 1, color: colors.zelvoGray, fontSize: sizes.subtitle3 },
+    status: { fontSize: sizes.subtitle3, fontWeight: 'bold' },
+  });
 });

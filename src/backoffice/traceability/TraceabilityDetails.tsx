@@ -1,11 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { getByLot, type TraceabilityInfo } from '../../services/traceability';
 import { useAppSelector } from '../../store';
@@ -14,12 +14,13 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 
 /** The traceability record of the lot whose label was scanned. */
 export function TraceabilityDetails() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<ParamListBase>>();
   const [lot] = useState<unknown>(
     () => (route.params as { lot?: unknown } | undefined)?.lot ?? null,
   );
   const loading = useAppSelector((state) => state.util.loading);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreen();
 
   const load = useRecordLoad<TraceabilityInfo | null>(
     useCallback(() => (typeof lot === 'string' ? getByLot(lot) : Promise.resolve(null)), [lot]),
@@ -80,22 +81,24 @@ export function TraceabilityDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { padding: 16 },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 8,
-    padding: 16,
-    gap: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h4, textAlign: 'center' },
-  picture: { alignSelf: 'center', marginVertical: 8 },
-  text: { fontSize: 15, color: '#333' },
-  grey: { color: colors.zelvoGray },
-  label: { fontWeight: 'bold', marginTop: 10, fontSize: 15, color: '#333' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    scroll: { padding: 16 },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 8,
+      padding: 16,
+      gap: 4,
+      shadowColor: '#000',
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h4, textAlign: 'center' },
+    picture: { alignSelf: 'center', marginVertical: 8 },
+    text: { fontSize: 15, color: '#333' },
+    grey: { color: colors.zelvoGray },
+    label: { fontWeight: 'bold', marginTop: 10, fontSize: 15, color: '#333' },
+  }),
+);

@@ -1,16 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { getBranchsStock } from '../../services/stock';
-import { caption, zelvoGray, zelvoLigthGray, zelvoWhite, zelvoWidgetRed } from '../theme';
+import { zelvoGray, zelvoLigthGray, zelvoWhite, zelvoWidgetRed, forScreen } from '../theme';
 import { monthNames } from '../utils/status';
 import type { FilterBarValues } from './types';
 
@@ -89,6 +81,7 @@ export function ActiveFiltersBar({
   style,
   ...rest
 }: ActiveFiltersBarProps) {
+  const styles = useStyles();
   const month = useMemo(() => monthName(filter.month), [filter]);
   const [centre, setCentre] = useState('');
   const branchCD = filter.branchCD;
@@ -135,30 +128,32 @@ export function ActiveFiltersBar({
   );
 }
 
-const { width, height } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  bar: {
-    width,
-    height: (height * (Platform.OS === 'android' ? 3.5 : 3)) / 100,
-    backgroundColor: zelvoLigthGray,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  chip: {
-    height: (height * 2) / 100,
-    borderRadius: 15,
-    borderWidth: 0.3,
-    borderColor: zelvoGray,
-    paddingHorizontal: 8,
-    marginHorizontal: 5,
-    justifyContent: 'center',
-  },
-  chipText: { color: zelvoGray, fontSize: caption },
-  clear: { backgroundColor: zelvoWidgetRed, borderWidth: 0 },
-  clearText: { color: zelvoWhite, fontSize: caption },
-  pressed: { opacity: 0.6 },
+const useStyles = forScreen((screen) => {
+  const { width, height } = screen;
+  const { caption } = screen.sizes;
+  return StyleSheet.create({
+    bar: {
+      width,
+      height: (height * (Platform.OS === 'android' ? 3.5 : 3)) / 100,
+      backgroundColor: zelvoLigthGray,
+      paddingHorizontal: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    group: { flexDirection: 'row', alignItems: 'center' },
+    chip: {
+      height: (height * 2) / 100,
+      borderRadius: 15,
+      borderWidth: 0.3,
+      borderColor: zelvoGray,
+      paddingHorizontal: 8,
+      marginHorizontal: 5,
+      justifyContent: 'center',
+    },
+    chipText: { color: zelvoGray, fontSize: caption },
+    clear: { backgroundColor: zelvoWidgetRed, borderWidth: 0 },
+    clearText: { color: zelvoWhite, fontSize: caption },
+    pressed: { opacity: 0.6 },
+  });
 });

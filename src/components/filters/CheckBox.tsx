@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 
 export type CheckBoxProps = Omit<ComponentProps<typeof Pressable>, 'children'> & {
   title?: string;
@@ -21,6 +21,8 @@ export function CheckBox({
   style,
   ...rest
 }: CheckBoxProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -39,13 +41,15 @@ export function CheckBox({
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 8,
-  },
-  title: { marginLeft: 10, color: colors.zelvoGray, fontSize: sizes.h5, fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    container: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: 10,
+      marginTop: 10,
+      padding: 8,
+    },
+    title: { marginLeft: 10, color: colors.zelvoGray, fontSize: sizes.h5, fontWeight: 'bold' },
+  }),
+);

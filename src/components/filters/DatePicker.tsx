@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 import { dayMarkingLabel } from './dayMarkings';
 import { Calendar } from './lazyCalendars';
 
@@ -61,6 +61,7 @@ export function DatePicker({
   disabled,
   ...rest
 }: DatePickerProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<string | undefined>();
   const current = toCalendarDay(date);
@@ -161,33 +162,35 @@ export function DatePicker({
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    borderWidth: 0,
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    justifyContent: 'center',
-  },
-  text: { color: colors.zelvoGray, fontSize: sizes.h5 },
-  label: { color: colors.zelvoGray, fontSize: sizes.caption },
-  placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000040',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 12,
-    width: '90%',
-    maxWidth: 420,
-    padding: 10,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancelText: { color: colors.zelvoGray, fontSize: sizes.h5 },
-  confirmText: { color: colors.zelvoBlue, fontSize: sizes.h5, fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    input: {
+      borderWidth: 0,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+      justifyContent: 'center',
+    },
+    text: { color: colors.zelvoGray, fontSize: sizes.h5 },
+    label: { color: colors.zelvoGray, fontSize: sizes.caption },
+    placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000040',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    panel: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      width: '90%',
+      maxWidth: 420,
+      padding: 10,
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+    button: { paddingVertical: 10, paddingHorizontal: 16 },
+    cancelText: { color: colors.zelvoGray, fontSize: sizes.h5 },
+    confirmText: { color: colors.zelvoBlue, fontSize: sizes.h5, fontWeight: 'bold' },
+  }),
+);

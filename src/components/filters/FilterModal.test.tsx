@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getMe as getSalesmanMe } from '../../services/thunks/salesman';
@@ -9,8 +9,11 @@ import * as branchActions from '../../store/actions/branch';
 import * as salesmanActions from '../../store/actions/salesman';
 import * as technicalActions from '../../store/actions/technical';
 import { DEMO, withStandins } from '../../testing/standins';
-import { sizes } from '../theme';
+import { makeScreen } from '../theme';
 import { FilterModal, type FilterField, type FilterModalProps } from './index';
+
+const { width, height } = Dimensions.get('window');
+const { sizes } = makeScreen(width, height);
 
 const session = withStandins();
 

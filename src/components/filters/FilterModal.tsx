@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
@@ -12,7 +11,7 @@ import {
 
 import { MaterialIcons } from '../kit/Icon';
 import { store } from '../../store';
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 import {
   FIELD_BRANCH,
   FIELD_SALESMAN,
@@ -74,6 +73,8 @@ function FilterModalView({
   openRequest = 0,
   iconProps = DEFAULT_ICON,
 }: FilterModalProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const [visible, setVisible] = useState(open);
   // A request made before this modal was created is not one for it.
   const [asked, setAsked] = useState(openRequest);
@@ -207,42 +208,42 @@ function FilterModalView({
 /** The filter button and its "Filtros" dialog; re-renders only when a prop changes. */
 export const FilterModal = memo(FilterModalView);
 
-const screenHeight = Dimensions.get('window').height;
-
-const styles = StyleSheet.create({
-  iconButton: { borderRadius: 6, padding: 2 },
-  iconContent: { alignItems: 'center' },
-  label: { color: colors.zelvoBlue, fontSize: sizes.caption, marginTop: screenHeight * 0.003 },
-  smallLabel: { fontSize: sizes.caption2 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 18,
-    padding: 10,
-    paddingBottom: 20,
-    width: '90%',
-    maxWidth: 520,
-  },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.zelvoBlue,
-    fontSize: sizes.h5,
-    marginBottom: screenHeight * 0.02,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: screenHeight * 0.03,
-  },
-  button: { borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
-  cancel: { width: '30%', backgroundColor: colors.zelvoGray },
-  restore: { width: '35%', backgroundColor: colors.zelvoRed },
-  ok: { width: '30%', backgroundColor: colors.zelvoBlue },
-  buttonText: { color: colors.zelvoWhite, fontSize: sizes.h5 },
-});
+const useStyles = forScreen(({ sizes, height: screenHeight }) =>
+  StyleSheet.create({
+    iconButton: { borderRadius: 6, padding: 2 },
+    iconContent: { alignItems: 'center' },
+    label: { color: colors.zelvoBlue, fontSize: sizes.caption, marginTop: screenHeight * 0.003 },
+    smallLabel: { fontSize: sizes.caption2 },
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000060',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 18,
+      padding: 10,
+      paddingBottom: 20,
+      width: '90%',
+      maxWidth: 520,
+    },
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.h5,
+      marginBottom: screenHeight * 0.02,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      marginTop: screenHeight * 0.03,
+    },
+    button: { borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
+    cancel: { width: '30%', backgroundColor: colors.zelvoGray },
+    restore: { width: '35%', backgroundColor: colors.zelvoRed },
+    ok: { width: '30%', backgroundColor: colors.zelvoBlue },
+    buttonText: { color: colors.zelvoWhite, fontSize: sizes.h5 },
+  }),
+);

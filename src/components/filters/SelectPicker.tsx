@@ -1,6 +1,5 @@
 import { useState, type ComponentProps } from 'react';
 import {
-  Dimensions,
   Modal,
   Platform,
   Pressable,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type SelectItem = { label: string; value: any; key?: string | number };
 
@@ -62,6 +61,7 @@ export function SelectPicker({
   testID,
   ...rest
 }: SelectPickerProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const entries = hasPlaceholder(placeholder) ? [placeholder, ...items] : items;
   const chosen = items.find((item) => item.value === value);
@@ -151,64 +151,64 @@ export function SelectPicker({
 const SelectPickerModule = { SelectPicker };
 export default SelectPickerModule;
 
-const screenHeight = Dimensions.get('window').height;
-
-const styles = StyleSheet.create({
-  caption: {
-    fontSize: sizes.subtitle2,
-    fontWeight: 'bold',
-    color: CAPTION_COLOR,
-    marginLeft: 18,
-    marginTop: 4,
-  },
-  inputAndroid: {
-    color: colors.zelvoGray,
-    fontSize: sizes.h5,
-    paddingHorizontal: 8,
-    paddingVertical: 12,
-  },
-  inputIOS: {
-    marginLeft: 15,
-    marginRight: 15,
-    marginTop: 10,
-    marginBottom: 10,
-    width: '90%',
-    color: colors.zelvoGray,
-    fontSize: sizes.h5,
-    padding: 5,
-    borderBottomWidth: 0.3,
-    borderColor: colors.zelvoGray,
-  },
-  placeholder: { color: PLACEHOLDER_COLOR },
-  disabled: { opacity: 0.5 },
-  iconContainer: { position: 'absolute', top: 8, right: 8 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000040',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 12,
-    width: '85%',
-    maxHeight: screenHeight * 0.6,
-    paddingVertical: 8,
-  },
-  panelTitle: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    marginBottom: 6,
-  },
-  option: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.zelvoLigthGray,
-  },
-  optionPressed: { backgroundColor: colors.zelvoLigthGray },
-  optionText: { color: colors.zelvoGray, fontSize: sizes.h5 },
-  optionChosen: { color: colors.zelvoBlue, fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ sizes, height: screenHeight }) =>
+  StyleSheet.create({
+    caption: {
+      fontSize: sizes.subtitle2,
+      fontWeight: 'bold',
+      color: CAPTION_COLOR,
+      marginLeft: 18,
+      marginTop: 4,
+    },
+    inputAndroid: {
+      color: colors.zelvoGray,
+      fontSize: sizes.h5,
+      paddingHorizontal: 8,
+      paddingVertical: 12,
+    },
+    inputIOS: {
+      marginLeft: 15,
+      marginRight: 15,
+      marginTop: 10,
+      marginBottom: 10,
+      width: '90%',
+      color: colors.zelvoGray,
+      fontSize: sizes.h5,
+      padding: 5,
+      borderBottomWidth: 0.3,
+      borderColor: colors.zelvoGray,
+    },
+    placeholder: { color: PLACEHOLDER_COLOR },
+    disabled: { opacity: 0.5 },
+    iconContainer: { position: 'absolute', top: 8, right: 8 },
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000040',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    panel: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      width: '85%',
+      maxHeight: screenHeight * 0.6,
+      paddingVertical: 8,
+    },
+    panelTitle: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginBottom: 6,
+    },
+    option: {
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoLigthGray,
+    },
+    optionPressed: { backgroundColor: colors.zelvoLigthGray },
+    optionText: { color: colors.zelvoGray, fontSize: sizes.h5 },
+    optionChosen: { color: colors.zelvoBlue, fontWeight: 'bold' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 
 export type HierarchyChoice = { code: string; name: string };
 
@@ -18,6 +18,8 @@ type Props = {
 
 /** A read-only field under its caption: a tap opens the list, the icon clears the choice. */
 export function HierarchyInput({ label, choice, disabled = false, onOpen, onClear }: Props) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const text = choiceText(choice);
   return (
     <View style={styles.container}>
@@ -52,6 +54,7 @@ export function HierarchyInput({ label, choice, disabled = false, onOpen, onClea
 }
 
 export function PickerSpinner() {
+  const styles = useStyles();
   return (
     <View style={styles.spinner}>
       <ActivityIndicator size="large" color={colors.zelvoGray} testID="hierarchy.loading" />
@@ -59,18 +62,20 @@ export function PickerSpinner() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { marginHorizontal: 10, marginTop: 8 },
-  label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-  },
-  field: { flex: 1, paddingVertical: 8 },
-  value: { color: colors.zelvoGray, fontSize: sizes.h5 },
-  placeholder: { color: '#C7C7CD' },
-  disabled: { opacity: 0.5 },
-  spinner: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    container: { marginHorizontal: 10, marginTop: 8 },
+    label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+    },
+    field: { flex: 1, paddingVertical: 8 },
+    value: { color: colors.zelvoGray, fontSize: sizes.h5 },
+    placeholder: { color: '#C7C7CD' },
+    disabled: { opacity: 0.5 },
+    spinner: { alignItems: 'center', justifyContent: 'center', padding: 12 },
+  }),
+);

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type DetailRowProps = ViewProps & { label?: ReactNode; value?: ReactNode };
 
 /** Values arrive formatted; a caller's `style` replaces the row's. */
 export function DetailRow(props: DetailRowProps) {
+  const styles = useStyles();
   const { label, value } = props;
   return (
     <View style={styles.row} {...props}>
@@ -20,6 +21,7 @@ export type DetailLinkRowProps = TextProps & { label?: ReactNode; value?: ReactN
 
 /** Everything the caller gives goes to the value, so `onPress` makes only the value tappable. */
 export function DetailLinkRow(props: DetailLinkRowProps) {
+  const styles = useStyles();
   const { label, value } = props;
   return (
     <View style={styles.row}>
@@ -31,13 +33,14 @@ export function DetailLinkRow(props: DetailLinkRowProps) {
   );
 }
 
-const cell = { fontSize: sizes.subtitle2, marginBottom: 5 } as const;
-
-export const detailRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: '93%' },
-  label: { ...cell, width: '35%', textAlign: 'right', color: colors.zelvoGray },
-  value: { ...cell, width: '65%', textAlign: 'left', marginLeft: 5, color: colors.zelvoGray },
-  link: { color: colors.zelvoBlue },
+export const useDetailRowStyles = forScreen(({ sizes }) => {
+  const cell = { fontSize: sizes.subtitle2, marginBottom: 5 } as const;
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: '93%' },
+    label: { ...cell, width: '35%', textAlign: 'right', color: colors.zelvoGray },
+    value: { ...cell, width: '65%', textAlign: 'left', marginLeft: 5, color: colors.zelvoGray },
+    link: { color: colors.zelvoBlue },
+  });
 });
 
-const styles = detailRowStyles;
+const useStyles = useDetailRowStyles;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export function StyledErrorMessage({ style, ...props }: TextProps) {
+  const styles = useStyles();
   return <Text {...props} style={[styles.error, style]} />;
 }
 
@@ -10,12 +11,14 @@ export function ErrorText(props: TextProps) {
   return <StyledErrorMessage {...props} />;
 }
 
-const styles = StyleSheet.create({
-  error: {
-    textAlign: 'center',
-    color: colors.zelvoRed,
-    fontSize: sizes.h5,
-    marginVertical: 10,
-    marginHorizontal: 20,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    error: {
+      textAlign: 'center',
+      color: colors.zelvoRed,
+      fontSize: sizes.h5,
+      marginVertical: 10,
+      marginHorizontal: 20,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { forwardRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type StyledInputProps = TextInputProps & { focused?: boolean };
 
@@ -9,6 +9,7 @@ export const StyledInput = forwardRef<TextInput, StyledInputProps>(function Styl
   { focused, style, ...props },
   ref,
 ) {
+  const styles = useStyles();
   return (
     <TextInput ref={ref} {...props} style={[styles.input, focused && styles.focused, style]} />
   );
@@ -34,18 +35,20 @@ export function FormInput({ myRef, ...props }: FormInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    padding: 15,
-    borderRadius: 30,
-    borderWidth: 1.5,
-    borderColor: colors.zelvoGray,
-    backgroundColor: colors.zelvoWhite,
-    alignSelf: 'stretch',
-    marginVertical: 10,
-    marginHorizontal: 20,
-    fontSize: sizes.h5,
-    color: colors.zelvoBlack,
-  },
-  focused: { borderColor: colors.zelvoBlue },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    input: {
+      padding: 15,
+      borderRadius: 30,
+      borderWidth: 1.5,
+      borderColor: colors.zelvoGray,
+      backgroundColor: colors.zelvoWhite,
+      alignSelf: 'stretch',
+      marginVertical: 10,
+      marginHorizontal: 20,
+      fontSize: sizes.h5,
+      color: colors.zelvoBlack,
+    },
+    focused: { borderColor: colors.zelvoBlue },
+  }),
+);

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type MessageTextProps = TextProps & { success?: boolean };
 
 export function StyledMessage({ success, style, ...props }: MessageTextProps) {
+  const styles = useStyles();
   return <Text {...props} style={[styles.message, success && styles.success, style]} />;
 }
 
@@ -12,13 +13,15 @@ export function MessageText(props: MessageTextProps) {
   return <StyledMessage {...props} />;
 }
 
-const styles = StyleSheet.create({
-  message: {
-    textAlign: 'center',
-    color: colors.zelvoGray,
-    fontSize: sizes.h5,
-    marginVertical: 10,
-    marginHorizontal: 20,
-  },
-  success: { color: colors.zelvoGreen },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    message: {
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontSize: sizes.h5,
+      marginVertical: 10,
+      marginHorizontal: 20,
+    },
+    success: { color: colors.zelvoGreen },
+  }),
+);

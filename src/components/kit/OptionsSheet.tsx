@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type SheetOption = {
   text: string;
@@ -23,6 +23,7 @@ export type OptionsSheetProps = {
  * for a modal to finish closing.
  */
 export function OptionsSheet({ visible, title, options, onClose }: OptionsSheetProps) {
+  const styles = useStyles();
   const cancel = options.find((option) => option.style === 'cancel');
   const entries = options.filter((option) => option !== cancel);
   const choose = (option?: SheetOption) => {
@@ -80,24 +81,31 @@ export function OptionsSheet({ visible, title, options, onClose }: OptionsSheetP
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000040' },
-  panel: { padding: 10 },
-  group: { backgroundColor: colors.zelvoWhite, borderRadius: 12, marginTop: 8, overflow: 'hidden' },
-  title: {
-    textAlign: 'center',
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    paddingVertical: 12,
-  },
-  entry: {
-    paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.zelvoLigthGray,
-  },
-  pressed: { backgroundColor: colors.zelvoLigthGray },
-  entryText: { textAlign: 'center', color: colors.zelvoBlue, fontSize: sizes.h5 },
-  destructive: { color: colors.zelvoRed },
-  cancel: { fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000040' },
+    panel: { padding: 10 },
+    group: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      marginTop: 8,
+      overflow: 'hidden',
+    },
+    title: {
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      paddingVertical: 12,
+    },
+    entry: {
+      paddingVertical: 14,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.zelvoLigthGray,
+    },
+    pressed: { backgroundColor: colors.zelvoLigthGray },
+    entryText: { textAlign: 'center', color: colors.zelvoBlue, fontSize: sizes.h5 },
+    destructive: { color: colors.zelvoRed },
+    cancel: { fontWeight: 'bold' },
+  }),
+);

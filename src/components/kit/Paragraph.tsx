@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 
-import { sizes } from '../theme';
+import { forScreen } from '../theme';
 
 export type ParagraphProps = TextProps & { title?: boolean };
 
 export function StyledText({ title, style, ...props }: ParagraphProps) {
+  const styles = useStyles();
   return <Text {...props} style={[styles.text, title && styles.title, style]} />;
 }
 
@@ -21,7 +22,9 @@ export function ParagraphBlock(props: ParagraphProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { textAlign: 'justify', marginVertical: 10, marginHorizontal: 20, fontSize: sizes.h5 },
-  title: { fontSize: sizes.h4 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    text: { textAlign: 'justify', marginVertical: 10, marginHorizontal: 20, fontSize: sizes.h5 },
+    title: { fontSize: sizes.h4 },
+  }),
+);

@@ -7,11 +7,12 @@ import {
   type TouchableHighlightProps,
 } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type StyledButtonProps = TouchableHighlightProps & { disable?: boolean };
 
 export function StyledButton({ disable, style, ...props }: StyledButtonProps) {
+  const styles = useStyles();
   return (
     <TouchableHighlight
       accessibilityRole="button"
@@ -22,6 +23,7 @@ export function StyledButton({ disable, style, ...props }: StyledButtonProps) {
 }
 
 export function StyledButtonText({ style, ...props }: TextProps) {
+  const styles = useStyles();
   return <Text {...props} style={[styles.text, style]} />;
 }
 
@@ -36,21 +38,23 @@ export function PrimaryButton({ children, ...props }: PrimaryButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    padding: 15,
-    borderRadius: 30,
-    backgroundColor: colors.zelvoBlue,
-    alignSelf: 'center',
-    width: '40%',
-    marginVertical: 10,
-    marginHorizontal: 20,
-  },
-  disabled: { backgroundColor: colors.zelvoGray },
-  text: {
-    color: colors.zelvoWhite,
-    fontWeight: 'bold',
-    fontSize: sizes.h5,
-    textAlign: 'center',
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    button: {
+      padding: 15,
+      borderRadius: 30,
+      backgroundColor: colors.zelvoBlue,
+      alignSelf: 'center',
+      width: '40%',
+      marginVertical: 10,
+      marginHorizontal: 20,
+    },
+    disabled: { backgroundColor: colors.zelvoGray },
+    text: {
+      color: colors.zelvoWhite,
+      fontWeight: 'bold',
+      fontSize: sizes.h5,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -1,15 +1,6 @@
-import {
-  Dimensions,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 import { MaterialIcons } from './Icon';
 
 export type SearchOverlayProps<T> = {
@@ -34,6 +25,8 @@ export type SearchOverlayProps<T> = {
 
 /** A dialog over the screen: a title, a search box and a list to choose one row from. */
 export function SearchOverlay<T>(props: SearchOverlayProps<T>) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const { visible, onClose, title, testID, tall } = props;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
@@ -86,57 +79,62 @@ export function SearchOverlay<T>(props: SearchOverlayProps<T>) {
   );
 }
 
-const screenHeight = Dimensions.get('window').height;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000060',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 12,
-    width: '90%',
-    maxWidth: 520,
-    padding: 10,
-  },
-  fitting: { maxHeight: screenHeight * 0.7 },
-  tall: { height: screenHeight * 0.7 },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    marginBottom: 8,
-  },
-  titleLarge: { fontSize: sizes.subtitle1 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    maxHeight: screenHeight * 0.04,
-    minHeight: 32,
-    marginBottom: 6,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoGray,
-    paddingVertical: 0,
-  },
-  row: {
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.zelvoGray,
-  },
-  rowPressed: { backgroundColor: colors.zelvoLigthGray },
-  rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle3 },
-  // An empty second line keeps the row's height.
-  rowSubtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle3, marginTop: 5, minHeight: 14 },
-});
+const useStyles = forScreen(({ height: screenHeight, sizes }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000060',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    panel: {
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 12,
+      width: '90%',
+      maxWidth: 520,
+      padding: 10,
+    },
+    fitting: { maxHeight: screenHeight * 0.7 },
+    tall: { height: screenHeight * 0.7 },
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginBottom: 8,
+    },
+    titleLarge: { fontSize: sizes.subtitle1 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      paddingHorizontal: 10,
+      maxHeight: screenHeight * 0.04,
+      minHeight: 32,
+      marginBottom: 6,
+    },
+    searchInput: {
+      flex: 1,
+      marginLeft: 6,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoGray,
+      paddingVertical: 0,
+    },
+    row: {
+      paddingVertical: 10,
+      paddingHorizontal: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+    },
+    rowPressed: { backgroundColor: colors.zelvoLigthGray },
+    rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle3 },
+    // An empty second line keeps the row's height.
+    rowSubtitle: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle3,
+      marginTop: 5,
+      minHeight: 14,
+    },
+  }),
+);

@@ -7,13 +7,15 @@ import {
   type TouchableHighlightProps,
 } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export function StyledLink({ style, ...props }: TouchableHighlightProps) {
+  const styles = useStyles();
   return <TouchableHighlight accessibilityRole="link" {...props} style={[styles.link, style]} />;
 }
 
 export function StyledLinkText({ style, ...props }: TextProps) {
+  const styles = useStyles();
   return <Text {...props} style={[styles.text, style]} />;
 }
 
@@ -27,7 +29,9 @@ export function TextLink({ children, ...props }: TextLinkProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  link: { padding: 10, marginVertical: 10, marginHorizontal: 20 },
-  text: { color: colors.zelvoGray, fontWeight: 'bold', fontSize: sizes.h5, textAlign: 'center' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    link: { padding: 10, marginVertical: 10, marginHorizontal: 20 },
+    text: { color: colors.zelvoGray, fontWeight: 'bold', fontSize: sizes.h5, textAlign: 'center' },
+  }),
+);

@@ -2,7 +2,7 @@ export { authCardStyle, styles as authStyles } from './authCardStyle';
 export {
   DetailLinkRow,
   DetailRow,
-  detailRowStyles,
+  useDetailRowStyles,
   type DetailLinkRowProps,
   type DetailRowProps,
 } from './DetailRow';

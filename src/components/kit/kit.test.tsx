@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Dimensions, StyleSheet, TextInput } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, makeScreen } from '../theme';
 import {
   DetailLinkRow,
   DetailRow,
@@ -12,6 +12,9 @@ import {
   PrimaryButton,
   TextLink,
 } from '.';
+
+const { width, height } = Dimensions.get('window');
+const { sizes } = makeScreen(width, height);
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as any);

@@ -1,15 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { MaterialIcons } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 
 export type CollapsiblePanelProps = ViewProps & {
   /** Expanded when the panel is created; later changes do not move it. */
@@ -24,6 +17,8 @@ export function CollapsiblePanel({
   children,
   ...rest
 }: CollapsiblePanelProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(open);
 
   // Layout animations are always on under the new architecture, Android included; the old
@@ -42,6 +37,7 @@ export function CollapsiblePanel({
       <Pressable
         role="button"
         aria-expanded={expanded}
+        aria-label={expanded ? 'Recolher' : 'Expandir'}
         onPress={toggle}
         style={styles.bar}
         testID="collapsible-panel-bar"
@@ -56,16 +52,17 @@ export function CollapsiblePanel({
   );
 }
 
-const screen = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  content: { width: screen.width, backgroundColor: colors.zelvoWhite },
-  gap: { height: 1, width: '100%' },
-  bar: {
-    width: screen.width,
-    height: screen.height * 0.03,
-    backgroundColor: colors.zelvoWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+// As wide as the card it sits in, which may be padded: never the screen's width.
+const useStyles = forScreen((screen) =>
+  StyleSheet.create({
+    content: { width: '100%', backgroundColor: colors.zelvoWhite },
+    gap: { height: 1, width: '100%' },
+    bar: {
+      width: '100%',
+      height: screen.height * 0.03,
+      backgroundColor: colors.zelvoWhite,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useConnected } from '../../platform/connectivity';
 import { TextLink } from '../kit';
 import { lazyComponent } from '../lazy';
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 // Drawn only offline; the vector-drawing library comes with it.
 const OfflinePicture = lazyComponent(() =>
@@ -18,6 +18,7 @@ export type EmptyViewProps = ViewProps & {
 };
 
 export function EmptyView({ isOffline, factory, refreshData, style, ...rest }: EmptyViewProps) {
+  const styles = useStyles();
   const connected = useConnected();
   return (
     <View style={[styles.container, style]} {...rest}>
@@ -35,12 +36,14 @@ export function EmptyView({ isOffline, factory, refreshData, style, ...rest }: E
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: {
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    marginVertical: 10,
-    textAlign: 'center',
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    text: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginVertical: 10,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -28,7 +28,7 @@ export const ListFooter = memo(function ListFooter({
 
 export const listStyles = StyleSheet.create({
   list: { width: '100%' },
-  separator: { height: 0.5, backgroundColor: colors.zelvoGray },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
 });
 
 export function Separator() {

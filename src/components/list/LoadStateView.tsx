@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useConnected } from '../../platform/connectivity';
 import { TextLink } from '../kit';
 import { lazyComponent } from '../lazy';
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 import { EmptyView } from './EmptyView';
 import { LoadingModal } from './LoadingModal';
 import {
@@ -54,6 +54,7 @@ export function LoadStateView({
   reloadEmpty = true,
   testID,
 }: LoadStateViewProps) {
+  const styles = useStyles();
   switch (state.phase) {
     case 'loading':
       return (
@@ -81,6 +82,7 @@ export type FailedViewProps = { failure: LoadFailure; reload?: () => void; testI
 
 /** Says that the data could not be loaded and why; offline, it reloads once the device is back. */
 export function FailedView({ failure, reload, testID }: FailedViewProps) {
+  const styles = useStyles();
   const connected = useConnected();
   const offline = failure.kind === 'offline' || (failure.kind === 'noAnswer' && !connected);
   useReloadOnReconnect(offline, connected, reload);
@@ -113,6 +115,7 @@ function useReloadOnReconnect(offline: boolean, connected: boolean, reload?: () 
 }
 
 function NeedsInputView({ needsInput, testID }: { needsInput?: NeedsInput; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID && `${testID}.needsInput`}>
       <Text style={styles.text}>{needsInput?.text ?? ''}</Text>
@@ -123,19 +126,21 @@ function NeedsInputView({ needsInput, testID }: { needsInput?: NeedsInput; testI
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  title: {
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    fontWeight: 'bold',
-    marginTop: 10,
-    textAlign: 'center',
-  },
-  text: {
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    marginVertical: 10,
-    textAlign: 'center',
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    title: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      fontWeight: 'bold',
+      marginTop: 10,
+      textAlign: 'center',
+    },
+    text: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginVertical: 10,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -1,17 +1,9 @@
-import {
-  ActivityIndicator,
-  Dimensions,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  type ModalProps,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
 
 import { abortRequest } from '../../services/requests';
 import { useAppSelector } from '../../store';
 import { TextLink } from '../kit';
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 import { useConnected } from '../../platform/connectivity';
 
 export type LoadingModalProps = Omit<ModalProps, 'visible'> & {
@@ -29,6 +21,7 @@ export function LoadingModal({
   abort = false,
   ...rest
 }: LoadingModalProps) {
+  const styles = useStyles();
   const showError = useAppSelector((state) => state.util.showError);
   const connected = useConnected();
   // The error dialog takes the screen; this one comes back when it closes.
@@ -58,29 +51,33 @@ export function LoadingModal({
   );
 }
 
-const side = Dimensions.get('window').height * 0.23;
+const useSide = forScreen((screen) => screen.height * 0.23);
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000040',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: side,
-    height: side,
-    borderRadius: 18,
-    backgroundColor: colors.zelvoWhite,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: colors.zelvoGray,
-    fontSize: sizes.h4,
-  },
-  label: { textAlign: 'center', color: colors.zelvoGray, fontSize: sizes.h5 },
-  cancel: { marginVertical: 0 },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const side = useSide.of(screen);
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: '#00000040',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: side,
+      height: side,
+      borderRadius: 18,
+      backgroundColor: colors.zelvoWhite,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.zelvoGray,
+      fontSize: sizes.h4,
+    },
+    label: { textAlign: 'center', color: colors.zelvoGray, fontSize: sizes.h5 },
+    cancel: { marginVertical: 0 },
+  });
 });

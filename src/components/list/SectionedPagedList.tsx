@@ -1,6 +1,5 @@
 import { memo, type ReactElement } from 'react';
 import {
-  Dimensions,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 import { keyByPosition, ListFooter, listStyles, Separator } from './ListFooter';
 import { useScrollGestureProps } from './scrollGesture';
 
@@ -31,12 +30,17 @@ export type SectionedPagedListProps<T> = Omit<
 };
 
 function SectionHeader({ section }: { section: { title: string } }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.headerText}>{section.title}</Text>
     </View>
   );
 }
+
+const renderSectionHeader = ({ section }: { section: { title: string } }) => (
+  <SectionHeader section={section} />
+);
 
 function SectionedPagedListImpl<T>({
   data,
@@ -58,7 +62,7 @@ function SectionedPagedListImpl<T>({
       stickySectionHeadersEnabled
       keyExtractor={keyByPosition}
       ItemSeparatorComponent={Separator}
-      renderSectionHeader={SectionHeader}
+      renderSectionHeader={renderSectionHeader}
       onEndReachedThreshold={0.1}
       refreshControl={
         <RefreshControl
@@ -85,12 +89,15 @@ function SectionedPagedListImpl<T>({
 /** `PagedList` with sticky section headers; `data` holds the sections. */
 export const SectionedPagedList = memo(SectionedPagedListImpl) as typeof SectionedPagedListImpl;
 
-const styles = StyleSheet.create({
-  header: {
-    height: Dimensions.get('window').height * 0.04,
-    backgroundColor: colors.zelvoLigthGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerText: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.subtitle2 },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  return StyleSheet.create({
+    header: {
+      height: screen.height * 0.04,
+      backgroundColor: colors.zelvoLigthGray,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    headerText: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.subtitle2 },
+  });
 });

@@ -1,12 +1,14 @@
-import { Dimensions, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { Icon } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 import { useConnected } from '../../platform/connectivity';
 
 export type ConnectivityBannerProps = ViewProps & { notSync: number };
 
 export function ConnectivityBanner({ notSync, style, ...props }: ConnectivityBannerProps) {
+  const styles = useStyles();
+  const iconSize = useIconSize();
   const connected = useConnected();
   if (connected && !(notSync > 0)) return null;
   const offline = !connected;
@@ -31,16 +33,18 @@ export function ConnectivityBanner({ notSync, style, ...props }: ConnectivityBan
   );
 }
 
-const iconSize = Dimensions.get('window').height * 0.015;
+const useIconSize = forScreen((screen) => screen.height * 0.015);
 
-const styles = StyleSheet.create({
-  strip: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  offline: { backgroundColor: colors.zelvoRed },
-  pending: { backgroundColor: colors.zelvoGray },
-  text: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.caption },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    strip: {
+      width: '100%',
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    offline: { backgroundColor: colors.zelvoRed },
+    pending: { backgroundColor: colors.zelvoGray },
+    text: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.caption },
+  }),
+);

@@ -1,10 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorModal } from '../ErrorModal';
-import { colors } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 
 export type ScreenContainerProps = ViewProps & {
   /** The screens shown before sign-in: a light band instead of the blue one. */
@@ -17,6 +17,8 @@ export function isTabRoute(route: { params?: object } | undefined): boolean {
 }
 
 export function ScreenContainer({ external, children, ...props }: ScreenContainerProps) {
+  const { height: screenHeight } = useScreen();
+  const bandTop = useBandTop();
   const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key;
@@ -48,9 +50,9 @@ export function ScreenContainer({ external, children, ...props }: ScreenContaine
     </View>
   );
 }
-
-const screenHeight = Dimensions.get('window').height;
-const bandTop = Platform.OS === 'android' ? screenHeight * 0.03 : 0;
+const useBandTop = forScreen(({ height: screenHeight }) =>
+  Platform.OS === 'android' ? screenHeight * 0.03 : 0,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,21 +1,12 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Platform, StatusBar, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { getModel } from '../../platform/device';
 import { goBack } from '../../platform/navigation';
 import { useAppSelector } from '../../store';
 import { Icon, type IconType } from '../kit/Icon';
-import { colors, sizes } from '../theme';
+import { colors, forScreen, useScreen } from '../theme';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { isTabRoute } from './ScreenContainer';
 
@@ -40,8 +31,8 @@ export function headerBarMetrics({ os, isPad, model, screenHeight }: HeaderDevic
   }
   return { height: 44 };
 }
-
-const screenHeight = Dimensions.get('window').height;
+// Past this many letters a title would not fit one line of a phone's header at full size.
+const LONG_TITLE = 18;
 const hitSlop = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export function ScreenHeader({
@@ -54,10 +45,11 @@ export function ScreenHeader({
   style,
   ...props
 }: ScreenHeaderProps) {
+  const { height: screenHeight, width, sizes } = useScreen();
+  const styles = useStyles();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const notSync = useAppSelector((state) => state.count.notSync);
-  const { width } = useWindowDimensions();
   const bar = headerBarMetrics({
     os: Platform.OS,
     isPad: Platform.OS === 'ios' && Platform.isPad,
@@ -94,7 +86,15 @@ export function ScreenHeader({
   return (
     <>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <View {...props} style={[styles.bar, bar, { width }, style]}>
+      <View
+        {...props}
+        style={[
+          styles.bar,
+          { minHeight: bar.height, paddingTop: bar.paddingTop },
+          { width },
+          style,
+        ]}
+      >
         <View style={styles.left}>
           <Icon
             name="navigate-before"
@@ -107,7 +107,10 @@ export function ScreenHeader({
           />
         </View>
         <View style={styles.center}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text
+            style={[styles.title, (title?.length ?? 0) > LONG_TITLE && styles.longTitle]}
+            numberOfLines={2}
+          >
             {title}
           </Text>
         </View>
@@ -118,15 +121,23 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.zelvoBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  left: { flex: 1, alignItems: 'flex-start' },
-  center: { flex: 3, alignItems: 'center' },
-  right: { flex: 1, alignItems: 'flex-end' },
-  title: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: colors.zelvoBlue,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
+    left: { flex: 1, alignItems: 'flex-start' },
+    center: { flex: 3, alignItems: 'center' },
+    right: { flex: 1, alignItems: 'flex-end' },
+    title: {
+      color: colors.zelvoWhite,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle1,
+      textAlign: 'center',
+    },
+    longTitle: { fontSize: sizes.h5 },
+  }),
+);

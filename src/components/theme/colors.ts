@@ -1,8 +1,9 @@
 export const zelvoBlack = '#000000';
-export const zelvoGray = '#999999';
+// Text colours meet WCAG AA on white and on the light grey background.
+export const zelvoGray = '#6E6E6E';
 export const zelvoWhite = '#FFFFFF';
 export const zelvoRed = '#CE2029';
-export const zelvoBlue = '#3F8ED4';
+export const zelvoBlue = '#2872B8';
 export const zelvoGreen = '#4CA64C';
 export const zelvoLigthBlue = '#8BBBE5';
 export const zelvoLigthGray = '#F5F5F5';

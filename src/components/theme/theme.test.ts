@@ -1,24 +1,11 @@
+import { PixelRatio } from 'react-native';
+
 import * as theme from './index';
 
-type Window = { width: number; height: number; scale: number; fontScale: number };
-
-function loadSizesOn(window: Window) {
-  let loaded!: typeof import('./sizes');
-  let setWindow!: (next: Window) => void;
-  // Fresh modules, so sizes.ts reads the stubbed window when it loads.
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { Dimensions, PixelRatio } = require('react-native');
-    const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(window.scale);
-    setWindow = (next) => get.mockReturnValue(next);
-    loaded = require('./sizes');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return { ...loaded, setWindow };
+function sizesOn(width: number, height: number, scale = 2) {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+  return theme.makeSizes(width, height);
 }
-
-const phone = { width: 360, height: 800, scale: 2, fontScale: 1 };
 
 describe('theme', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -44,32 +31,45 @@ describe('theme', () => {
   });
 
   it('keeps the text scale in order, every size a positive whole device pixel', () => {
-    const { sizes } = loadSizesOn(phone);
+    const sizes = sizesOn(360, 800);
     const descending = (names: (keyof typeof sizes)[]) =>
       names.slice(1).every((name, i) => sizes[name] < sizes[names[i]]);
-    expect(descending(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'])).toBe(true);
+    expect(descending(['h1', 'h2', 'h3', 'h4', 'h5'])).toBe(true);
     expect(descending(['subtitle1', 'subtitle4', 'subtitle2', 'subtitle3'])).toBe(true);
-    expect(descending(['caption', 'caption2'])).toBe(true);
     for (const value of Object.values(sizes)) {
       expect(value).toBeGreaterThan(0);
-      expect(Number.isInteger(value * phone.scale)).toBe(true);
+      expect(Number.isInteger(value * 2)).toBe(true);
+    }
+    // The smallest texts keep a readable floor.
+    for (const name of ['h6', 'caption', 'caption2'] as const) {
+      expect(sizes[name]).toBeGreaterThanOrEqual(theme.MIN_TEXT);
     }
     expect(Object.isFrozen(sizes)).toBe(true);
   });
 
-  it('grows the sizes with the window they load on, and keeps them after a rotation', () => {
-    const small = loadSizesOn(phone);
-    expect(Object.keys(small.sizes)).toHaveLength(17);
-    expect(small.sizes).toMatchObject({ h5: 16, subtitle1: 20, iconHeader: 28, body1: 9 });
-    const tall = loadSizesOn({ ...phone, width: 720, height: 1600 });
-    for (const name of Object.keys(small.sizes) as (keyof typeof small.sizes)[]) {
-      // A share of the window: twice the window, twice the size (give or take a device pixel).
-      expect(Math.abs(tall.sizes[name] - 2 * small.sizes[name])).toBeLessThanOrEqual(1);
+  it('grows the sizes with the drawing area, above the readable floor', () => {
+    const small = sizesOn(360, 800);
+    expect(Object.keys(small)).toHaveLength(17);
+    expect(small).toMatchObject({ h5: 16, subtitle1: 20, iconHeader: 28, body1: 9 });
+    const tall = sizesOn(720, 1600);
+    for (const name of Object.keys(small) as (keyof typeof small)[]) {
+      if (small[name] <= theme.MIN_TEXT) continue;
+      // A share of the area: twice the area, twice the size (give or take a device pixel).
+      expect(Math.abs(tall[name] - 2 * small[name])).toBeLessThanOrEqual(1);
     }
-    expect(small.h5).toBe(small.sizes.h5);
+  });
 
-    const before = { ...small.sizes };
-    small.setWindow({ ...phone, width: 800, height: 360 });
-    expect(small.sizes).toEqual(before);
+  it.each([
+    // window, column width, wide, h5, body1
+    [360, 800, 360, false, 16, 9],
+    [412, 915, 412, false, 18.5, 10.5],
+    [768, 1024, 540, true, 20.5, 13.5],
+    [1920, 1080, 540, true, 21.5, 13.5],
+  ])('draws a %ix%i window in a column %i wide', (w, h, column, wide, h5, body1) => {
+    const screen = theme.makeScreen(w, h);
+    expect(screen).toMatchObject({ width: column, height: h, windowWidth: w, wide });
+    expect(screen.sizes).toMatchObject({ h5, body1 });
+    expect(screen.sizes.caption2).toBeGreaterThanOrEqual(theme.MIN_TEXT);
+    expect(screen.wp(50)).toBe(column / 2);
   });
 });

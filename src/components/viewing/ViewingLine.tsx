@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, forScreen } from '../theme';
 
 export type ViewingBannerProps = TextProps & {
   /** `Home` keeps the line's room even when nobody else is in view. */
@@ -13,6 +13,7 @@ export function ViewingLine({
   style,
   ...props
 }: ViewingBannerProps & { name: string }) {
+  const styles = useStyles();
   if (name === '' && !showEmpty) return null;
   return (
     <Text {...props} style={[styles.line, style]}>
@@ -21,12 +22,14 @@ export function ViewingLine({
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    width: '100%',
-    textAlign: 'center',
-    fontSize: sizes.caption,
-    color: colors.zelvoGray,
-    marginTop: 2,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    line: {
+      width: '100%',
+      textAlign: 'center',
+      fontSize: sizes.caption,
+      color: colors.zelvoGray,
+      marginTop: 2,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import {
   halfOf,
   linearScale,
@@ -12,7 +12,7 @@ import {
   type BarSeries,
   type GroupedBarItem,
 } from './barLabels';
-import { AXIS_FONT, BAR_SPACING, INSET_X, INSET_Y, labelMetrics } from './chartMetrics';
+import { BAR_SPACING, INSET_X, INSET_Y, labelMetrics, useAxisFont } from './chartMetrics';
 
 type Size = { width: number; height: number };
 
@@ -29,15 +29,16 @@ function useSize() {
 }
 
 function AxisLabels({ rows, grouped }: { rows: GroupedBarItem[]; grouped?: boolean }) {
+  const axisText = [styles.axisText, { fontSize: useAxisFont() }];
   return (
     <View style={[styles.axis, grouped && styles.axisGrouped]} testID="chart.axis">
       {rows.map((row, i) => (
         <View key={i} style={styles.axisRow}>
-          <Text style={styles.axisText} numberOfLines={grouped ? 1 : 2}>
+          <Text style={axisText} numberOfLines={grouped ? 1 : 2}>
             {(row.label ?? '').trim()}
           </Text>
           {grouped && row.diff ? (
-            <Text style={[styles.axisText, styles.diff]} numberOfLines={1}>
+            <Text style={[axisText, styles.diff]} numberOfLines={1}>
               {row.diff.trim()}
             </Text>
           ) : null}
@@ -80,12 +81,13 @@ export type HorizontalBarChartProps = { data: BarItem[]; volume?: boolean };
 /** One bar per row, the label on the left and the value written at the bar's end. */
 export function HorizontalBarChart({ data, volume = false }: HorizontalBarChartProps) {
   const [size, onLayout] = useSize();
+  const screen = useScreen();
   const values = data.map((item) => item.value);
   const half = halfOf(values);
   const max = Math.max(0, ...values);
   const band = data.length > 0 ? (size.height - 2 * INSET_Y) / data.length : 0;
   const barHeight = band * (1 - BAR_SPACING);
-  const { fontSize, gaps } = labelMetrics(barHeight);
+  const { fontSize, gaps } = labelMetrics(barHeight, screen.width);
   const x = linearScale(max, INSET_X, size.width - INSET_X);
 
   return (
@@ -133,13 +135,14 @@ export type GroupedBarChartProps = { data: BarSeries[]; volume?: boolean };
 /** Two bars per row (programmed and achieved), each value placed against its own series. */
 export function GroupedBarChart({ data, volume = false }: GroupedBarChartProps) {
   const [size, onLayout] = useSize();
+  const screen = useScreen();
   const rows = data[0]?.data ?? [];
   const series = [data[0]?.data ?? [], data[1]?.data ?? []];
   const halves = series.map((s) => halfOf(s.map((item) => item.value)));
   const max = Math.max(0, ...series.flat().map((item) => item.value));
   const band = rows.length > 0 ? (size.height - 2 * INSET_Y) / rows.length : 0;
   const barHeight = (band * (1 - BAR_SPACING)) / 2;
-  const { fontSize, gaps } = labelMetrics(barHeight);
+  const { fontSize, gaps } = labelMetrics(barHeight, screen.width);
   const x = linearScale(max, INSET_X, size.width - INSET_X);
 
   return (
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
   axis: { maxWidth: '34%', paddingVertical: INSET_Y, paddingRight: 4 },
   axisGrouped: { maxWidth: '24%' },
   axisRow: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
-  axisText: { fontSize: AXIS_FONT, color: colors.zelvoGray, textAlign: 'right' },
+  axisText: { color: colors.zelvoGray, textAlign: 'right' },
   diff: { fontWeight: 'bold' },
   plot: { flex: 1 },
 });

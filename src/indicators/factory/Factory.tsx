@@ -1,14 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActiveFiltersBar,
@@ -20,7 +12,7 @@ import {
 } from '../../components/filters';
 import { CollapsiblePanel, LoadingModal, useDebouncer } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getBranchs, type BranchRecord } from '../../services/branch';
 import * as factory from '../../services/factory';
@@ -30,8 +22,6 @@ import { NO_FIGURE, showDecimal } from '../figures';
 import { todayText } from '../today';
 import { useChoiceLoad } from '../useChoiceLoad';
 import { FACTORY_VIEWS } from './FactoryViews';
-
-const { height } = Dimensions.get('window');
 // Taken once when the app starts: "Restaurar" returns to it.
 const START_DATE = todayText();
 
@@ -39,6 +29,8 @@ type Filter = { date: string; branch: string | null; hierarchy: HierarchySelecti
 
 /** "Indicadores de Fábrica": one unit's production on one day, in four chart views. */
 export function Factory({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { height } = useScreen();
+  const styles = useStyles();
   const branchSelected = useAppSelector((state) => state.branch.branchSelected);
   const dtFilter = useAppSelector((state) => state.branch.dtFilter);
 
@@ -186,31 +178,33 @@ export function Factory({ navigation }: { navigation: NavigationProp<ParamListBa
 
 export default Factory;
 
-const styles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    height: height * 0.05,
-    marginHorizontal: 8,
-    marginVertical: 6,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colors.zelvoBlue,
-    overflow: 'hidden',
-  },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-    backgroundColor: colors.zelvoWhite,
-  },
-  buttonOn: { backgroundColor: colors.zelvoBlue },
-  buttonText: { fontSize: sizes.subtitle3, color: colors.zelvoBlue },
-  buttonTextOn: { color: colors.zelvoWhite },
-  scroll: { flex: 1, width: '100%', backgroundColor: colors.zelvoLigthGray },
-  scrollContent: { paddingBottom: 16 },
-  figures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  item: { width: '40%', alignItems: 'center' },
-  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5 },
-  figure: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.h5 },
-});
+const useStyles = forScreen(({ height, sizes }) =>
+  StyleSheet.create({
+    buttons: {
+      flexDirection: 'row',
+      height: height * 0.05,
+      marginHorizontal: 8,
+      marginVertical: 6,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: colors.zelvoBlue,
+      overflow: 'hidden',
+    },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 2,
+      backgroundColor: colors.zelvoWhite,
+    },
+    buttonOn: { backgroundColor: colors.zelvoBlue },
+    buttonText: { fontSize: sizes.subtitle3, color: colors.zelvoBlue },
+    buttonTextOn: { color: colors.zelvoWhite },
+    scroll: { flex: 1, width: '100%', backgroundColor: colors.zelvoLigthGray },
+    scrollContent: { paddingBottom: 16 },
+    figures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+    item: { width: '40%', alignItems: 'center' },
+    title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5 },
+    figure: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.h5 },
+  }),
+);

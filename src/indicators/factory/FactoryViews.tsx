@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView, FailedView } from '../../components/list';
-import { colors } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import * as factory from '../../services/factory';
 import { GroupedBarChart, HorizontalBarChart } from '../charts/HorizontalBarChart';
 import type { BarItem } from '../charts/barLabels';
-import { styles as homeStyles } from '../styles';
+import { useIndicatorStyles } from '../styles';
 import { useChoiceLoad } from '../useChoiceLoad';
-import { getCustomHeight, MAX_HEIGHT_CHART } from './chartHeight';
+import { chartCap, getCustomHeight } from './chartHeight';
 import { bagSeries, dayBars, hourBars, lineBarsOf } from './factoryBars';
 
 export type FactoryFilter = { date: string; branch: string | null };
@@ -46,6 +46,7 @@ function ChartArea({
   testID: string;
   children: React.ReactNode;
 }) {
+  const homeStyles = useIndicatorStyles();
   return (
     <View style={[homeStyles.chartArea, { height }]} testID={testID}>
       {children}
@@ -54,6 +55,7 @@ function ChartArea({
 }
 
 function Spinner() {
+  const homeStyles = useIndicatorStyles();
   return (
     <ActivityIndicator size="large" color={colors.zelvoGray} style={homeStyles.loadingChart} />
   );
@@ -72,8 +74,10 @@ function SingleView<T>({
   toBars: (rows: T[]) => BarItem[];
 }) {
   const rows = useViewRows(props, read);
+  const { height } = useScreen();
+  const homeStyles = useIndicatorStyles();
   const bars = toBars(rows.data ?? []);
-  const chartHeight = rows.data ? getCustomHeight(bars.length) : MAX_HEIGHT_CHART;
+  const chartHeight = rows.data ? getCustomHeight(bars.length, height) : chartCap(height);
   return (
     <View style={homeStyles.viewCarousel} testID={testID}>
       <Text style={homeStyles.labelCharts}>{title}</Text>
@@ -130,9 +134,11 @@ export function Last30DaysView(props: FactoryViewProps) {
 
 export function BagsView(props: FactoryViewProps) {
   const rows = useViewRows(props, factory.productionBags);
+  const { height } = useScreen();
+  const homeStyles = useIndicatorStyles();
   const series = bagSeries(rows.data ?? []);
   const orders = rows.data?.length ?? 0;
-  const chartHeight = rows.data ? getCustomHeight(orders) : MAX_HEIGHT_CHART;
+  const chartHeight = rows.data ? getCustomHeight(orders, height) : chartCap(height);
   const any = series.some((s) => s.data.length > 0);
   return (
     <View style={homeStyles.viewCarousel} testID="factory.view.bags">

@@ -1,7 +1,10 @@
-import { getCustomHeight, MAX_HEIGHT_CHART, MIN_HEIGHT_CHART } from './chartHeight';
+import { bandHeight, chartCap, getCustomHeight } from './chartHeight';
 import { bagSeries, dayBars, differenceText, hourBars } from './factoryBars';
 
 describe('getCustomHeight', () => {
+  const height = 800;
+  const MAX_HEIGHT_CHART = chartCap(height);
+  const MIN_HEIGHT_CHART = bandHeight(height);
   it.each([
     [0, MAX_HEIGHT_CHART],
     [-1, MAX_HEIGHT_CHART],
@@ -11,7 +14,7 @@ describe('getCustomHeight', () => {
     [12, 13 * MIN_HEIGHT_CHART],
     [13, MAX_HEIGHT_CHART],
     [24, MAX_HEIGHT_CHART],
-  ])('%i bars', (n, expected) => expect(getCustomHeight(n)).toBeCloseTo(expected, 6));
+  ])('%i bars', (n, expected) => expect(getCustomHeight(n, height)).toBeCloseTo(expected, 6));
 });
 
 describe('factory bars', () => {

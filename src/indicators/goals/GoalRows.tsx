@@ -1,20 +1,18 @@
 import { memo } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import type { CustomerGoal } from '../../services/goalTech';
 import type { LineGoal } from '../../services/goal';
 import { figureOrZero, showDecimal, showInteger } from '../figures';
 import { achievementText, rowColor } from './goalFigures';
 import { ProgressBar } from './ProgressBar';
-
-const { width, height } = Dimensions.get('window');
 const ios = Platform.OS === 'ios';
 const fallbackPicture = require('../../images/products/default.png');
 
-export const LINE_ITEM_HEIGHT = height * (ios ? 0.17 : 0.19);
-export const CUSTOMER_ITEM_HEIGHT = height * (ios ? 0.14 : 0.16);
+export const useLineItemHeight = forScreen(({ height }) => height * (ios ? 0.17 : 0.19));
+export const useCustomerItemHeight = forScreen(({ height }) => height * (ios ? 0.14 : 0.16));
 
 function Line({
   icon,
@@ -29,6 +27,8 @@ function Line({
   strong?: boolean;
   children: React.ReactNode;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Icon name={icon} type={iconType} size={sizes.iconList} color={color} />
@@ -40,6 +40,8 @@ function Line({
 }
 
 function Achievement({ meta, percentual }: { meta: unknown; percentual: unknown }) {
+  const { sizes, width } = useScreen();
+  const styles = useStyles();
   const color = rowColor(percentual);
   return (
     <View style={styles.line}>
@@ -56,10 +58,15 @@ function Achievement({ meta, percentual }: { meta: unknown; percentual: unknown 
 
 type RowProps<T> = { item: T; index: number; itemHeight?: number };
 
-function LineGoalRowView({ item, index, itemHeight = LINE_ITEM_HEIGHT }: RowProps<LineGoal>) {
+function LineGoalRowView({ item, index, itemHeight }: RowProps<LineGoal>) {
+  const styles = useStyles();
+  const defaultHeight = useLineItemHeight();
   const path = item.catalogImage?.path;
   return (
-    <View style={[styles.row, { height: itemHeight }]} testID={`goal.row.${index}`}>
+    <View
+      style={[styles.row, { height: itemHeight ?? defaultHeight }]}
+      testID={`goal.row.${index}`}
+    >
       <View style={styles.picture}>
         <Image
           source={path ? { uri: path } : fallbackPicture}
@@ -81,13 +88,14 @@ function LineGoalRowView({ item, index, itemHeight = LINE_ITEM_HEIGHT }: RowProp
 
 export const LineGoalRow = memo(LineGoalRowView);
 
-function CustomerGoalRowView({
-  item,
-  index,
-  itemHeight = CUSTOMER_ITEM_HEIGHT,
-}: RowProps<CustomerGoal>) {
+function CustomerGoalRowView({ item, index, itemHeight }: RowProps<CustomerGoal>) {
+  const styles = useStyles();
+  const defaultHeight = useCustomerItemHeight();
   return (
-    <View style={[styles.row, { height: itemHeight }]} testID={`goal.row.${index}`}>
+    <View
+      style={[styles.row, { height: itemHeight ?? defaultHeight }]}
+      testID={`goal.row.${index}`}
+    >
       <View style={styles.column}>
         <Line icon="star" color={colors.zelvoBlue} strong>
           Cliente: {item.cliente ?? ''}
@@ -109,21 +117,23 @@ function CustomerGoalRowView({
 
 export const CustomerGoalRow = memo(CustomerGoalRowView);
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: colors.zelvoWhite,
-  },
-  picture: { width: '25%', alignItems: 'center', justifyContent: 'center' },
-  image: { width: width * (ios ? 0.22 : 0.24), height: height * (ios ? 0.14 : 0.16) * 0.7 },
-  column: { flex: 1, justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 6 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: sizes.subtitle2, marginLeft: 4, flexShrink: 1 },
-  strong: { fontWeight: 'bold' },
-  percent: { width: width * 0.27 - sizes.iconList - 4, flexShrink: 0 },
-  bar: { flex: 1, alignItems: 'flex-start' },
-  halves: { flexDirection: 'row', justifyContent: 'space-between', maxWidth: '98%' },
-  half: { flex: 1 },
-});
+const useStyles = forScreen(({ width, height, sizes }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      backgroundColor: colors.zelvoWhite,
+    },
+    picture: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+    image: { width: width * (ios ? 0.22 : 0.24), height: height * (ios ? 0.14 : 0.16) * 0.7 },
+    column: { flex: 1, justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 6 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    text: { fontSize: sizes.subtitle2, marginLeft: 4, flexShrink: 1 },
+    strong: { fontWeight: 'bold' },
+    percent: { width: width * 0.27 - sizes.iconList - 4, flexShrink: 0 },
+    bar: { flex: 1, alignItems: 'flex-start' },
+    halves: { flexDirection: 'row', justifyContent: 'space-between', maxWidth: '98%' },
+    half: { flex: 1 },
+  }),
+);

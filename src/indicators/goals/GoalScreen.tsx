@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActiveFiltersBar,
@@ -22,15 +22,13 @@ import {
   type LoadFailure,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDecimal, formatInteger } from '../../components/utils';
 import type { GoalPeriod, GoalSummary } from '../../services/goal';
 import { getYears } from '../../services/years';
 import { useAppSelector } from '../../store';
 import { ProgressBar } from './ProgressBar';
 import { goalQuery, PERIODS, summaryView, type GoalQuery } from './goalFigures';
-
-const { width, height } = Dimensions.get('window');
 
 export type GoalFilter = { month: number; year: number; [member: string]: unknown };
 
@@ -70,6 +68,7 @@ export type GoalScreenProps<T> = {
 };
 
 function PeriodButtons({ index, onPress }: { index: number; onPress: (i: number) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.segments} role="tablist">
       {PERIODS.map((period, i) => (
@@ -91,6 +90,8 @@ function PeriodButtons({ index, onPress }: { index: number; onPress: (i: number)
 }
 
 function SummaryPanel({ summary }: { summary: GoalSummary }) {
+  const { sizes, width } = useScreen();
+  const styles = useStyles();
   const view = summaryView(summary);
   const color = view.fraction < 1 ? colors.zelvoWidgetYellow : colors.zelvoWidgetGreen;
   return (
@@ -133,6 +134,7 @@ export function GoalScreen<T>({
   renderRow,
   choice,
 }: GoalScreenProps<T>) {
+  const styles = useStyles();
   const storeMonth = useAppSelector((state) => state.salesman.month);
   const storeYear = useAppSelector((state) => state.salesman.year);
 
@@ -268,48 +270,50 @@ export function GoalScreen<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  segments: {
-    flexDirection: 'row',
-    height: height * 0.05,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colors.zelvoBlue,
-    overflow: 'hidden',
-  },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.zelvoWhite,
-  },
-  segmentOn: { backgroundColor: colors.zelvoBlue },
-  segmentText: { fontSize: sizes.h5, color: colors.zelvoBlue },
-  segmentTextOn: { color: colors.zelvoWhite },
-  summaryTitle: {
-    color: colors.zelvoBlue,
-    fontWeight: 'bold',
-    fontSize: sizes.h5,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  summaryLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginVertical: 6,
-  },
-  summaryFigures: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
-  summaryText: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
-  body: { flex: 1 },
-  needsChoice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  needsChoiceText: {
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle2,
-    marginVertical: 10,
-    textAlign: 'center',
-  },
-});
+const useStyles = forScreen(({ height, sizes }) =>
+  StyleSheet.create({
+    segments: {
+      flexDirection: 'row',
+      height: height * 0.05,
+      marginHorizontal: 10,
+      marginVertical: 6,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: colors.zelvoBlue,
+      overflow: 'hidden',
+    },
+    segment: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.zelvoWhite,
+    },
+    segmentOn: { backgroundColor: colors.zelvoBlue },
+    segmentText: { fontSize: sizes.h5, color: colors.zelvoBlue },
+    segmentTextOn: { color: colors.zelvoWhite },
+    summaryTitle: {
+      color: colors.zelvoBlue,
+      fontWeight: 'bold',
+      fontSize: sizes.h5,
+      textAlign: 'center',
+      marginTop: 6,
+    },
+    summaryLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      marginVertical: 6,
+    },
+    summaryFigures: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
+    summaryText: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
+    body: { flex: 1 },
+    needsChoice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    needsChoiceText: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+      marginVertical: 10,
+      textAlign: 'center',
+    },
+  }),
+);

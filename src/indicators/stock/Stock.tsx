@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   ActiveFiltersBar,
@@ -22,17 +22,18 @@ import {
   type LoadState,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { getBranchsStock, getProductStock, type ProductStock } from '../../services/stock';
-import { ITEM_HEIGHT, StockRow } from './StockRow';
-
-const { height } = Dimensions.get('window');
+import { useItemHeight, StockRow } from './StockRow';
 
 type Filter = { branchCD: string | null };
 
 /** "Estoque CD": the stock of one distribution centre, searched and paged from the server. */
 export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { sizes } = useScreen();
+  const ITEM_HEIGHT = useItemHeight();
+  const styles = useStyles();
   const [filter, setFilter] = useState<Filter>({ branchCD: null });
   const debouncedFilter = useDebouncer(filter);
   const [search, setSearch] = useState('');
@@ -183,21 +184,23 @@ export function Stock({ navigation }: { navigation: NavigationProp<ParamListBase
 
 export default Stock;
 
-const styles = StyleSheet.create({
-  searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
-  search: {
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    maxHeight: height * 0.04,
-    minHeight: 32,
-    paddingHorizontal: 14,
-    fontSize: sizes.subtitle2,
-  },
-  legend: {
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle3,
-    marginVertical: 3,
-    textAlign: 'center',
-  },
-  body: { flex: 1 },
-});
+const useStyles = forScreen(({ height, sizes }) =>
+  StyleSheet.create({
+    searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
+    search: {
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      maxHeight: height * 0.04,
+      minHeight: 32,
+      paddingHorizontal: 14,
+      fontSize: sizes.subtitle2,
+    },
+    legend: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle3,
+      marginVertical: 3,
+      textAlign: 'center',
+    },
+    body: { flex: 1 },
+  }),
+);

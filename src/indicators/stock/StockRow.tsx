@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import type { ProductStock } from '../../services/stock';
 import { NO_FIGURE } from '../figures';
 
-const { height } = Dimensions.get('window');
-
-export const ITEM_HEIGHT = height * (Platform.OS === 'ios' ? 0.09 : 0.1);
+export const useItemHeight = forScreen(
+  ({ height }) => height * (Platform.OS === 'ios' ? 0.09 : 0.1),
+);
 
 /** "Estoque: ", the quantity as the server sent it, a blank and the unit (none when missing). */
 export function stockText(quantity: unknown, unity: string | null | undefined): string {
@@ -27,7 +27,11 @@ export type StockRowProps = {
   itemHeight?: number;
 };
 
-function StockRowView({ item, index, itemHeight = ITEM_HEIGHT }: StockRowProps) {
+function StockRowView({ item, index, itemHeight: heightProp }: StockRowProps) {
+  const { sizes } = useScreen();
+  const defaultHeight = useItemHeight();
+  const itemHeight = heightProp ?? defaultHeight;
+  const styles = useStyles();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -75,17 +79,24 @@ function StockRowView({ item, index, itemHeight = ITEM_HEIGHT }: StockRowProps) 
 export const StockRow = memo(StockRowView);
 export default StockRow;
 
-const styles = StyleSheet.create({
-  inner: {
-    flex: 1,
-    padding: 5,
-    justifyContent: 'space-between',
-    backgroundColor: colors.zelvoWhite,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  spread: { justifyContent: 'space-between' },
-  right: { marginRight: height * 0.005 },
-  icon: { marginRight: 5 },
-  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.subtitle2, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, marginLeft: 3 },
-});
+const useStyles = forScreen(({ height, sizes }) =>
+  StyleSheet.create({
+    inner: {
+      flex: 1,
+      padding: 5,
+      justifyContent: 'space-between',
+      backgroundColor: colors.zelvoWhite,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    spread: { justifyContent: 'space-between' },
+    right: { marginRight: height * 0.005 },
+    icon: { marginRight: 5 },
+    title: {
+      fontWeight: 'bold',
+      color: colors.zelvoBlue,
+      fontSize: sizes.subtitle2,
+      flexShrink: 1,
+    },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, marginLeft: 3 },
+  }),
+);

@@ -7,7 +7,7 @@ import * as techGoals from '../../services/goalTech';
 import { useAppSelector } from '../../store';
 import { HorizontalBarChart } from '../charts/HorizontalBarChart';
 import { personInView, technicianInView } from '../figures';
-import { styles } from '../styles';
+import { useIndicatorStyles as useStyles } from '../styles';
 import { useChoiceLoad } from '../useChoiceLoad';
 import { lineBars, type LineWidgetMode } from './widgetFigures';
 
@@ -34,6 +34,7 @@ export function LineChartWidget({ title, mode }: { title: string; mode: LineWidg
     load = () => techGoals.getGoals(technician, month, year);
   }
   const rows = useChoiceLoad(choice, load);
+  const styles = useStyles();
   const bars = lineBars(rows.data ?? [], mode);
 
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 
 export type ProgressRingProps = {
   radius: number;
@@ -21,6 +21,7 @@ export function ProgressRing({
   text,
   testID,
 }: ProgressRingProps) {
+  const styles = useStyles();
   const size = radius * 2;
   const r = radius - thickness / 2;
   const length = 2 * Math.PI * r;
@@ -59,7 +60,9 @@ export function ProgressRing({
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontWeight: 'bold', fontSize: sizes.h5 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    text: { fontWeight: 'bold', fontSize: sizes.h5 },
+  }),
+);

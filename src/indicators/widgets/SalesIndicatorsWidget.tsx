@@ -1,15 +1,13 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FailedView } from '../../components/list';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { getCommission, getIndicators } from '../../services/indicators';
 import { useAppSelector } from '../../store';
 import { personInView } from '../figures';
 import { useChoiceLoad } from '../useChoiceLoad';
 import { ProgressRing } from './ProgressRing';
 import { salesIndicatorsFigures, type SalesIndicatorsData } from './widgetFigures';
-
-const { width, height } = Dimensions.get('window');
 
 function Cell({
   title,
@@ -20,6 +18,7 @@ function Cell({
   children: React.ReactNode;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -29,6 +28,7 @@ function Cell({
 }
 
 function Figure({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figureBox}>
       <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
@@ -40,6 +40,8 @@ function Figure({ text, testID }: { text: string; testID: string }) {
 
 /** The body of the "sales_indicators" widget; Home draws its title and white area around it. */
 export function SalesIndicatorsWidget() {
+  const { height } = useScreen();
+  const styles = useStyles();
   const current = useAppSelector((state) => state.salesman.current);
   const me = useAppSelector((state) => state.salesman.me);
   const month = useAppSelector((state) => state.salesman.month);
@@ -94,22 +96,29 @@ export function SalesIndicatorsWidget() {
 
 export default SalesIndicatorsWidget;
 
-const styles = StyleSheet.create({
-  grid: { flex: 1, height: '98%' },
-  row: { flex: 1, flexDirection: 'row' },
-  cell: {
-    flex: 1,
-    flexDirection: 'column',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 0.5,
-    borderColor: colors.zelvoGray,
-    borderRadius: 18,
-    margin: width * 0.005,
-    padding: 10,
-    overflow: 'hidden',
-  },
-  title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5, textAlign: 'center' },
-  figureBox: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  figure: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.h2, textAlign: 'center' },
-});
+const useStyles = forScreen(({ width, sizes }) =>
+  StyleSheet.create({
+    grid: { flex: 1, height: '98%' },
+    row: { flex: 1, flexDirection: 'row' },
+    cell: {
+      flex: 1,
+      flexDirection: 'column',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+      borderRadius: 18,
+      margin: width * 0.005,
+      padding: 10,
+      overflow: 'hidden',
+    },
+    title: { fontWeight: 'bold', color: colors.zelvoBlue, fontSize: sizes.h5, textAlign: 'center' },
+    figureBox: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+    figure: {
+      fontWeight: 'bold',
+      color: colors.zelvoGray,
+      fontSize: sizes.h2,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   FIELD_CHECKBOX,
@@ -13,7 +13,13 @@ import { Icon } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { EmptyView, PagedList, useDebouncer } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import {
+  colors,
+  forScreen,
+  useScreen,
+  floatingCorner,
+  FLOATING_ROOM,
+} from '../../components/theme';
 import { useAppSelector } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
 import { EDITOR_ROUTE } from '../widgets/editorRoute';
@@ -26,9 +32,9 @@ import {
   type TodoConditions,
 } from './todoQuery';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+const listEnd = { paddingBottom: FLOATING_ROOM };
 
-const { width, height } = Dimensions.get('window');
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
 const FIELDS: FilterField[] = [
   { type: FIELD_CHECKBOX, name: 'scheduled', label: 'Pendentes', value: true, defaultValue: true },
@@ -42,6 +48,8 @@ const FIELDS: FilterField[] = [
 
 /** The signed-in user's to-dos from the local database, pending ones first shown. */
 export function Tarefas({ navigation }: Props) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const username: unknown = useAppSelector((state) => state.login.user?.username);
   const [database] = useState(() => new LocalDatabase());
   const [todos, setTodos] = useState<AgendaEntry[]>([]);
@@ -149,6 +157,7 @@ export function Tarefas({ navigation }: Props) {
               scrolled.current = true;
             }}
             page={2}
+            contentContainerStyle={listEnd}
           />
         )}
       </View>
@@ -167,35 +176,35 @@ export function Tarefas({ navigation }: Props) {
 
 export default Tarefas;
 
-const styles = StyleSheet.create({
-  searchStrip: { backgroundColor: colors.zelvoBlue, paddingBottom: 6 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 25,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    minHeight: 40,
-  },
-  search: {
-    flex: 1,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoBlack,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-  },
-  body: { flex: 1 },
-  add: {
-    position: 'absolute',
-    left: width * 0.78,
-    top: height * 0.68,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.zelvoBlue,
-    elevation: 4,
-  },
-});
+const useStyles = forScreen(({ sizes, width, height }) =>
+  StyleSheet.create({
+    searchStrip: { backgroundColor: colors.zelvoBlue, paddingBottom: 6 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 25,
+      marginHorizontal: 10,
+      paddingHorizontal: 12,
+      minHeight: 40,
+    },
+    search: {
+      flex: 1,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoBlack,
+      paddingVertical: 8,
+      paddingHorizontal: 8,
+    },
+    body: { flex: 1 },
+    add: {
+      ...floatingCorner,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.zelvoBlue,
+      elevation: 4,
+    },
+  }),
+);

@@ -1,12 +1,10 @@
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/kit/Icon';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import type { AgendaEntry } from '../widgets/scheduleEntries';
-
-const { width, height } = Dimensions.get('window');
-const ICON = height * 0.025;
+const useIcon = forScreen(({ height }) => height * 0.025);
 
 const STATUS: Record<string, [label: string, color: string]> = {
   SCHEDULED: ['Pendente', colors.zelvoWidgetOrange],
@@ -25,6 +23,8 @@ export const todoStatus = (status: unknown): [string, string] =>
 export type TodoListItemProps = { item: AgendaEntry; onPress: (id: string) => void };
 
 export function TodoListItem({ item, onPress }: TodoListItemProps) {
+  const styles = useStyles();
+  const ICON = useIcon();
   const [label, color] = todoStatus(item.status);
   const customer = item.customer?.name;
   const prospect = item.prospect?.customerName;
@@ -71,24 +71,26 @@ export function TodoListItem({ item, onPress }: TodoListItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: height * (Platform.OS === 'ios' ? 0.12 : 0.14),
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: colors.zelvoWhite,
-  },
-  pressed: { backgroundColor: colors.zelvoLigthGray },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  subject: {
-    width: width * 0.9,
-    flexShrink: 1,
-    marginLeft: 6,
-    color: colors.zelvoBlue,
-    fontWeight: 'bold',
-    fontSize: sizes.subtitle2,
-  },
-  due: { flexDirection: 'row', alignItems: 'center', width: width * 0.6, flexShrink: 1 },
-  status: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  text: { marginLeft: 6, color: colors.zelvoGray, fontSize: sizes.subtitle3, flexShrink: 1 },
-});
+const useStyles = forScreen(({ height, width, sizes }) =>
+  StyleSheet.create({
+    row: {
+      height: height * (Platform.OS === 'ios' ? 0.12 : 0.14),
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      backgroundColor: colors.zelvoWhite,
+    },
+    pressed: { backgroundColor: colors.zelvoLigthGray },
+    line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+    subject: {
+      width: width * 0.9,
+      flexShrink: 1,
+      marginLeft: 6,
+      color: colors.zelvoBlue,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle2,
+    },
+    due: { flexDirection: 'row', alignItems: 'center', width: width * 0.6, flexShrink: 1 },
+    status: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+    text: { marginLeft: 6, color: colors.zelvoGray, fontSize: sizes.subtitle3, flexShrink: 1 },
+  }),
+);

@@ -1,17 +1,10 @@
 import { useRef } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import { PrimaryButton } from '../../components/kit';
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { ChecklistQuestion } from './ChecklistQuestion';
 import { itemKey, type FormItem } from './checklistForm';
 import { useChecklistForm } from './useChecklistForm';
@@ -21,7 +14,8 @@ const SCROLL_RETRY_MS = 100;
 
 /** Answers one checklist of one visit; the answer is written locally and travels with the sync. */
 export function ChecklistDetails() {
-  const { height, width } = useWindowDimensions();
+  const styles = useStyles();
+  const { height, width } = useScreen();
   const list = useRef<FlatList<FormItem>>(null);
   // Once unmounted the list is gone, and so is the scroll.
   const form = useChecklistForm((index) =>
@@ -75,15 +69,17 @@ export function ChecklistDetails() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // White, so the light-grey section bands stand out.
-  list: { backgroundColor: colors.zelvoWhite },
-  heading: {
-    textAlign: 'center',
-    color: colors.zelvoGray,
-    fontSize: sizes.h4,
-    marginVertical: 12,
-    marginHorizontal: 10,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    // White, so the light-grey section bands stand out.
+    list: { backgroundColor: colors.zelvoWhite },
+    heading: {
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontSize: sizes.h4,
+      marginVertical: 12,
+      marginHorizontal: 10,
+    },
+  }),
+);

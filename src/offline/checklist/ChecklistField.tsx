@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { DatePicker, SelectPicker } from '../../components/filters';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import type { FormErrors } from '../validation';
 import { PhotoField } from './PhotoField';
 import type { ImageValue } from './photos';
@@ -67,9 +67,10 @@ export function ChecklistField({
   onChangeJustify,
   label,
 }: ChecklistFieldProps) {
+  const styles = useStyles();
   const key = String(externalId);
   const current = value[key];
-  const { height } = useWindowDimensions();
+  const { height } = useScreen();
   const change = (next: unknown) => onChange({ target: { name: key, value: next } });
   const changeJustify = (next: string | null) =>
     onChangeJustify({ target: { name: key, value: next } });
@@ -206,7 +207,8 @@ function SelectAnswer({
   onChange: (next: unknown) => void;
   onChangeJustify: (next: string | null) => void;
 }) {
-  const { height } = useWindowDimensions();
+  const styles = useStyles();
+  const { height } = useScreen();
   const [showJustify, setShowJustify] = useState(false);
   const justifySeen = useRef(false);
 
@@ -249,19 +251,21 @@ function SelectAnswer({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { paddingHorizontal: 10, paddingBottom: 8 },
-  input: {
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-    color: colors.zelvoBlack,
-    fontSize: sizes.h5,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-  },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  switchText: { marginLeft: 10, color: colors.zelvoGray, fontSize: sizes.h5 },
-  justifyLabel: { color: colors.zelvoGray, fontSize: sizes.subtitle2, marginTop: 4 },
-  error: { color: colors.zelvoRed, fontSize: sizes.subtitle2, marginTop: 4 },
-  unknown: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontStyle: 'italic' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    field: { paddingHorizontal: 10, paddingBottom: 8 },
+    input: {
+      borderBottomWidth: 0.5,
+      borderColor: colors.zelvoGray,
+      color: colors.zelvoBlack,
+      fontSize: sizes.h5,
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+    },
+    switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    switchText: { marginLeft: 10, color: colors.zelvoGray, fontSize: sizes.h5 },
+    justifyLabel: { color: colors.zelvoGray, fontSize: sizes.subtitle2, marginTop: 4 },
+    error: { color: colors.zelvoRed, fontSize: sizes.subtitle2, marginTop: 4 },
+    unknown: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontStyle: 'italic' },
+  }),
+);

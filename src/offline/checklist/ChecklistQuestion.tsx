@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { ChecklistField } from './ChecklistField';
 import { itemKey, type FormItem } from './checklistForm';
@@ -14,6 +14,7 @@ type Props = {
 
 /** One row of a checklist: a section band, or a question with its help and its answer. */
 export function ChecklistQuestion({ item, form }: Props) {
+  const styles = useStyles();
   if (item.fieldType === 'SESSION') {
     return (
       <View>
@@ -57,19 +58,21 @@ export function ChecklistQuestion({ item, form }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  labelOnly: { paddingBottom: 10 },
-  question: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 10 },
-  badgeColumn: { width: 36, alignItems: 'center' },
-  badge: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.zelvoWidgetYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
-  questionText: { flex: 1, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    labelOnly: { paddingBottom: 10 },
+    question: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingRight: 10 },
+    badgeColumn: { width: 36, alignItems: 'center' },
+    badge: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: colors.zelvoWidgetYellow,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
+    questionText: { flex: 1, color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
+  }),
+);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionsSheet, type SheetOption } from '../../components/kit';
 import { MaterialIcons } from '../../components/kit/Icon';
-import { colors } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import { PhotoFileInput, type PickedPhoto } from '../../platform/PhotoFileInput';
 import { getFilePath } from '../../services/files';
 import type { ImageValue } from './photos';
@@ -34,7 +34,7 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
   const field = usePhotoField({ data, onChangeValue, multiple, max });
   const { photos, busy, full, input, askRemoval } = field;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useScreen();
 
   const options: SheetOption[] = [
     { text: 'Câmera', onPress: () => void field.fromCamera() },

@@ -4,7 +4,7 @@ import { Linking, Text, View } from 'react-native';
 import { DetailLinkRow, DetailRow } from '../../components/kit';
 import { colors } from '../../components/theme';
 import { openDialler } from '../../platform/phone';
-import { EditorScreen, FormButton, formStyles as styles, labelOf, str, usePicker } from '../forms';
+import { EditorScreen, FormButton, useFormStyles, labelOf, str, usePicker } from '../forms';
 import { PartyPickers } from '../schedule/RecordPicker';
 import { ContactFields } from './ContactFields';
 import { dialNumber, mailtoAddress } from './contactRecords';
@@ -46,6 +46,7 @@ export function ContactDetails({ navigation, route }: Props) {
 }
 
 function ContactCard({ contact }: { contact: ContactForm }) {
+  const styles = useFormStyles();
   const { form } = contact;
   const openEmail = () => {
     const address = mailtoAddress(form.email);

@@ -3,12 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { MaterialIcons } from '../../components/kit/Icon';
-import { colors, sizes } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import {
   EditorButtons,
   ErrorText,
   Field,
-  formStyles as styles,
+  useFormStyles,
   SelectField,
   str,
   TextField,
@@ -20,6 +20,7 @@ type Props = { contact: ContactForm; onAddCustomer: () => void; onAddProspect: (
 
 /** The form of a new or edited contact, with its customer and prospect links. */
 export function ContactFields({ contact, onAddCustomer, onAddProspect }: Props) {
+  const styles = useFormStyles();
   const { form, errors, change } = contact;
   const errorOf = (path: string) => (
     <ErrorText message={errors?.[path]} testID={`contact.error.${path}`} />
@@ -135,6 +136,8 @@ function LinkBlock({
   testID: string;
   children?: ReactNode;
 }) {
+  const styles = useFormStyles();
+  const { sizes } = useScreen();
   const rows: (LinkEntry | null)[] = entries.length > 0 ? entries : [null];
   return (
     <View style={styles.field} testID={testID}>

@@ -1,16 +1,15 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { PlainRecord } from '../schemas';
 import { loadContacts, readListParams, type ContactDetailsParams } from './contactRecords';
 import { OfflineList } from './OfflineList';
 import { OfflineRow } from './OfflineRow';
+import { forScreen } from '../../components/theme';
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
-
-const { width, height } = Dimensions.get('window');
-const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.12 : 0.14);
+const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.12 : 0.14));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -21,6 +20,8 @@ export const ContactListItem = memo(function ContactListItem({
   contact: PlainRecord;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const ROW_HEIGHT = useRowHeight();
   return (
     <OfflineRow
       name={text(contact.name)}
@@ -59,7 +60,6 @@ export function Contatos({ navigation, route }: Props) {
       title="Contatos"
       testID="contacts"
       load={load}
-      addTop={params.isTab ? 0.6 : 0.68}
       onAdd={(reload) => open(reload)}
       renderRow={(contact, reload) => (
         <ContactListItem contact={contact} onPress={() => open(reload, String(contact.id))} />
@@ -68,4 +68,4 @@ export function Contatos({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ phone: { maxWidth: width * 0.6 } });
+const useStyles = forScreen(({ width }) => StyleSheet.create({ phone: { maxWidth: width * 0.6 } }));

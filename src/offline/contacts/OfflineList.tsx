@@ -1,14 +1,20 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
 import { EmptyView, PagedList, useDebouncer, usePagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import {
+  colors,
+  forScreen,
+  useScreen,
+  floatingCorner,
+  FLOATING_ROOM,
+} from '../../components/theme';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import type { PlainRecord } from '../schemas';
 
-const { width, height } = Dimensions.get('window');
+const listEnd = { paddingBottom: FLOATING_ROOM };
 
 // Every load reads the whole list again, so a further page replaces the rows.
 const replace = (_rows: PlainRecord[], answer: PlainRecord[]) => answer;
@@ -19,18 +25,12 @@ export type OfflineListProps = {
   load: (search: string) => Promise<PlainRecord[]>;
   renderRow: (record: PlainRecord, reload: () => void) => ReactElement;
   onAdd: (reload: () => void) => void;
-  addTop?: number;
 };
 
 /** A local-database list with a search bar, pull to refresh and a floating add button. */
-export function OfflineList({
-  title,
-  testID,
-  load,
-  renderRow,
-  onAdd,
-  addTop = 0.68,
-}: OfflineListProps) {
+export function OfflineList({ title, testID, load, renderRow, onAdd }: OfflineListProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const debounced = useDebouncer(search);
   const latest = useRef({ load, debounced });
@@ -68,6 +68,7 @@ export function OfflineList({
           <PagedList
             {...list.listProps}
             page={2}
+            contentContainerStyle={listEnd}
             data={list.rows}
             renderItem={({ item }) => renderRow(item, reloadList)}
             testID={`${testID}.list`}
@@ -80,7 +81,7 @@ export function OfflineList({
         role="button"
         accessibilityLabel="Adicionar"
         onPress={() => onAdd(reloadList)}
-        style={[styles.add, { top: height * addTop }]}
+        style={styles.add}
         testID={`${testID}.add`}
       >
         <Icon name="add" color={colors.zelvoWhite} size={32} />
@@ -89,37 +90,38 @@ export function OfflineList({
   );
 }
 
-const styles = StyleSheet.create({
-  searchStrip: { paddingHorizontal: 8, paddingVertical: 6 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 25,
-    paddingHorizontal: 12,
-    minHeight: 40,
-  },
-  searchInput: {
-    flex: 1,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoBlack,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-  },
-  body: { flex: 1 },
-  add: {
-    position: 'absolute',
-    left: Math.min(width * 0.78, width - 72),
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.zelvoBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.zelvoBlack,
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-});
+const useStyles = forScreen(({ sizes, width }) =>
+  StyleSheet.create({
+    searchStrip: { paddingHorizontal: 8, paddingVertical: 6 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 25,
+      paddingHorizontal: 12,
+      minHeight: 40,
+    },
+    searchInput: {
+      flex: 1,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoBlack,
+      paddingVertical: 8,
+      paddingHorizontal: 8,
+    },
+    body: { flex: 1 },
+    add: {
+      ...floatingCorner,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: colors.zelvoBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+      shadowColor: colors.zelvoBlack,
+      shadowOpacity: 0.3,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 2 },
+    },
+  }),
+);

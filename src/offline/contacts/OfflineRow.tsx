@@ -1,18 +1,9 @@
 import { memo } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
-
-const { height } = Dimensions.get('window');
-const ICON = height * 0.025;
+import { colors, forScreen } from '../../components/theme';
+const useIcon = forScreen(({ height }) => height * 0.025);
 
 export type RowLine = { icon: string; text: string; style?: TextStyle };
 
@@ -35,6 +26,8 @@ export const OfflineRow = memo(function OfflineRow({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
+  const ICON = useIcon();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
@@ -68,10 +61,12 @@ export const OfflineRow = memo(function OfflineRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: colors.zelvoWhite },
-  rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    row: { backgroundColor: colors.zelvoWhite },
+    rowInner: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    name: { color: colors.zelvoBlue, fontWeight: 'bold', fontSize: sizes.subtitle2, flexShrink: 1 },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
+  }),
+);

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import {
-  Dimensions,
   Platform,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 import { Icon } from '../../components/kit';
 import { EmptyView, PagedList, useDebouncer, usePagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { SalesmanViewingBanner } from '../../components/viewing';
 import { loadOfflineCustomers, type OfflineCustomer } from './customerRecords';
 
@@ -28,8 +27,6 @@ export type OfflineCustomerParams = {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const { width, height } = Dimensions.get('window');
-
 export const CustomerOfflineListItem = memo(function CustomerOfflineListItem({
   item,
   onPress,
@@ -37,6 +34,8 @@ export const CustomerOfflineListItem = memo(function CustomerOfflineListItem({
   item: OfflineCustomer;
   onPress: (item: OfflineCustomer) => void;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <TouchableHighlight
       style={styles.row}
@@ -86,6 +85,7 @@ const wholeList = <T,>(_rows: T[], answer: T[]) => answer;
 
 /** The customers kept on the device, searched by name, farm, place and ERP codes. */
 export function CustomerOfflineList({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const debounced = useDebouncer(search);
   const loader = useCallback(() => loadOfflineCustomers(debounced), [debounced]);
@@ -145,25 +145,27 @@ export function CustomerOfflineList({ navigation }: { navigation: NavigationProp
   );
 }
 
-const styles = StyleSheet.create({
-  searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
-  search: {
-    backgroundColor: colors.zelvoLigthGray,
-    borderRadius: 20,
-    maxHeight: height * 0.04,
-    minHeight: 32,
-    paddingHorizontal: 14,
-    fontSize: sizes.subtitle2,
-  },
-  body: { flex: 1 },
-  row: {
-    height: (height * (Platform.OS === 'ios' ? 12 : 14)) / 100,
-    backgroundColor: colors.zelvoWhite,
-  },
-  rowInner: { flex: 1, marginHorizontal: 8, justifyContent: 'space-evenly' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  spread: { justifyContent: 'space-between' },
-  place: { maxWidth: width * 0.6, flexShrink: 1 },
-  text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
-  title: { color: colors.zelvoBlue, fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ height, sizes, width }) =>
+  StyleSheet.create({
+    searchStrip: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 8, paddingVertical: 6 },
+    search: {
+      backgroundColor: colors.zelvoLigthGray,
+      borderRadius: 20,
+      maxHeight: height * 0.04,
+      minHeight: 32,
+      paddingHorizontal: 14,
+      fontSize: sizes.subtitle2,
+    },
+    body: { flex: 1 },
+    row: {
+      height: (height * (Platform.OS === 'ios' ? 12 : 14)) / 100,
+      backgroundColor: colors.zelvoWhite,
+    },
+    rowInner: { flex: 1, marginHorizontal: 8, justifyContent: 'space-evenly' },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+    spread: { justifyContent: 'space-between' },
+    place: { maxWidth: width * 0.6, flexShrink: 1 },
+    text: { color: colors.zelvoGray, fontSize: sizes.subtitle2, flexShrink: 1 },
+    title: { color: colors.zelvoBlue, fontWeight: 'bold' },
+  }),
+);

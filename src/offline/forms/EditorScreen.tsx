@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { formStyles as styles } from './formParts';
+import { useFormStyles } from './formParts';
 
 /**
  * The frame of an offline editor: its header (with the pencil once the record exists), the
@@ -25,6 +25,7 @@ export function EditorScreen({
   children: ReactNode;
   overlays?: ReactNode;
 }) {
+  const styles = useFormStyles();
   return (
     <ScreenContainer>
       <ScreenHeader title={title} icon={onEdit ? 'edit' : undefined} pressRightIcon={onEdit} />

@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { SelectPicker } from '../../components/filters';
 import { MaterialIcons } from '../../components/kit/Icon';
-import { colors, sizes } from '../../components/theme';
-
-const { width, height } = Dimensions.get('window');
+import { colors, forScreen, useScreen } from '../../components/theme';
 
 /** A labelled form field of the offline editors. */
 export function Field({ label, children }: { label?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -27,6 +18,7 @@ export function Field({ label, children }: { label?: string; children: ReactNode
 
 /** The message under a field, when it has one. */
 export function ErrorText({ message, testID }: { message?: string | null; testID?: string }) {
+  const styles = useStyles();
   return message ? (
     <Text style={styles.error} testID={testID}>
       {message}
@@ -56,6 +48,7 @@ export function TextField({
   notes,
   ...input
 }: TextFieldProps) {
+  const styles = useStyles();
   return (
     <Field label={label}>
       <TextInput
@@ -94,6 +87,7 @@ export function SelectField({
   testID: string;
   errorTestID?: string;
 }) {
+  const selectStyle = useSelectStyle();
   return (
     <Field label={label}>
       <SelectPicker
@@ -122,6 +116,8 @@ export function PickField({
   onClear: () => void;
   testID: string;
 }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.pickRow}>
       <Pressable role="button" style={styles.pickValue} onPress={onPress} testID={testID}>
@@ -160,6 +156,7 @@ export function FormButton({
   color?: string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -174,81 +171,95 @@ export function FormButton({
   );
 }
 
-export const formStyles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { paddingBottom: 24 },
-  form: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  field: { marginVertical: 6 },
-  label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
-  input: {
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-    color: colors.zelvoBlack,
-    fontSize: sizes.h5,
-    paddingVertical: 6,
-  },
-  notes: { height: height * 0.12, textAlignVertical: 'top' },
-  hidden: { display: 'none' },
-  select: { marginLeft: 0, marginRight: 0, width: '100%' },
-  error: { color: colors.zelvoRed, fontSize: sizes.subtitle3, marginTop: 4 },
-  pickRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderColor: colors.zelvoGray,
-    gap: 8,
-  },
-  pickValue: { flex: 1, paddingVertical: 8 },
-  pickText: { color: colors.zelvoBlack, fontSize: sizes.h5 },
-  placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
-  addIcon: {
-    backgroundColor: colors.zelvoBlue,
-    borderRadius: 14,
-    width: 28,
-    height: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    marginTop: 16,
-    gap: 10,
-  },
-  formButton: {
-    minWidth: Math.min(width * 0.28, 160),
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-  },
-  formButtonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  disabled: { opacity: 0.4 },
-  card: {
-    backgroundColor: colors.zelvoWhite,
-    margin: 12,
-    paddingVertical: 10,
-    borderRadius: 8,
-    width: '94%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
-  cardTitle: {
-    textAlign: 'center',
-    color: colors.zelvoGray,
-    fontWeight: 'bold',
-    fontSize: sizes.subtitle1,
-    marginBottom: 8,
-  },
-});
+export const useFormStyles = forScreen(({ sizes, height, width }) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    content: { paddingBottom: 24 },
+    form: {
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      width: '100%',
+      maxWidth: 720,
+      alignSelf: 'center',
+    },
+    field: { marginVertical: 6 },
+    label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
+    input: {
+      borderBottomWidth: 0.5,
+      borderColor: colors.zelvoGray,
+      color: colors.zelvoBlack,
+      fontSize: sizes.h5,
+      paddingVertical: 6,
+    },
+    notes: { height: height * 0.12, textAlignVertical: 'top' },
+    hidden: { display: 'none' },
+    select: { marginLeft: 0, marginRight: 0, width: '100%' },
+    error: { color: colors.zelvoRed, fontSize: sizes.subtitle3, marginTop: 4 },
+    pickRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 0.5,
+      borderColor: colors.zelvoGray,
+      gap: 8,
+    },
+    pickValue: { flex: 1, paddingVertical: 8 },
+    pickText: { color: colors.zelvoBlack, fontSize: sizes.h5 },
+    placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
+    addIcon: {
+      backgroundColor: colors.zelvoBlue,
+      borderRadius: 14,
+      width: 28,
+      height: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginTop: 16,
+      gap: 10,
+    },
+    formButton: {
+      minWidth: Math.min(width * 0.28, 160),
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderRadius: 20,
+      alignItems: 'center',
+    },
+    formButtonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    disabled: { opacity: 0.4 },
+    card: {
+      backgroundColor: colors.zelvoWhite,
+      margin: 12,
+      paddingVertical: 10,
+      borderRadius: 8,
+      width: '94%',
+      maxWidth: 720,
+      alignSelf: 'center',
+    },
+    cardTitle: {
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontWeight: 'bold',
+      fontSize: sizes.subtitle1,
+      marginBottom: 8,
+    },
+  }),
+);
 
-const styles = formStyles;
-export const selectStyle = {
-  caption: styles.hidden,
-  inputIOS: styles.select,
-  inputWeb: styles.select,
-};
+const useStyles = forScreen((screen) => {
+  const formStyles = useFormStyles.of(screen);
+  return formStyles;
+});
+export const useSelectStyle = forScreen((screen) => {
+  const styles = useStyles.of(screen);
+  return {
+    caption: styles.hidden,
+    inputIOS: styles.select,
+    inputWeb: styles.select,
+  };
+});
 
 /** Cancelar, Excluir (once the record is stored) and Salvar under a contact's or prospect's form. */
 export function EditorButtons({
@@ -264,6 +275,7 @@ export function EditorButtons({
   };
   prefix: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.buttons}>
       <FormButton

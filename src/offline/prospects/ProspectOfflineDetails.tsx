@@ -7,7 +7,7 @@ import {
   EditorButtons,
   EditorScreen,
   FormButton,
-  formStyles as styles,
+  useFormStyles,
   labelOf,
   SelectField,
   str,
@@ -34,6 +34,7 @@ export function ProspectOfflineDetails({ navigation, route }: Props) {
 }
 
 function ProspectCard({ prospect }: { prospect: ProspectForm }) {
+  const styles = useFormStyles();
   const { form } = prospect;
   return (
     <>
@@ -64,6 +65,7 @@ function ProspectCard({ prospect }: { prospect: ProspectForm }) {
 }
 
 function ProspectFields({ prospect }: { prospect: ProspectForm }) {
+  const styles = useFormStyles();
   const { form, errors, change } = prospect;
   const input = (name: string, label: string) => (
     <TextField

@@ -1,14 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { OfflineList } from '../contacts/OfflineList';
 import { OfflineRow } from '../contacts/OfflineRow';
 import type { PlainRecord } from '../schemas';
 import { loadProspects, type ProspectTabParams } from './prospectRecords';
-
-const { height } = Dimensions.get('window');
-const ROW_HEIGHT = height * (Platform.OS === 'ios' ? 0.09 : 0.11);
+import { forScreen } from '../../components/theme';
+const useRowHeight = forScreen(({ height }) => height * (Platform.OS === 'ios' ? 0.09 : 0.11));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -19,6 +18,7 @@ export const ProspectListItem = memo(function ProspectListItem({
   prospect: PlainRecord;
   onPress: () => void;
 }) {
+  const ROW_HEIGHT = useRowHeight();
   return (
     <OfflineRow
       name={text(prospect.customerName)}

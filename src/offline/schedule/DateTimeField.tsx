@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker, SelectPicker, type SelectItem } from '../../components/filters';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 
 export type DateTimeFieldProps = {
   value: Date | null;
@@ -40,6 +40,8 @@ export function DateTimeField({
   onChange,
   testID,
 }: DateTimeFieldProps) {
+  const styles = useStyles();
+  const selectStyle = useSelectStyle();
   const setTime = (hours: number, minutes: number) => {
     if (!value) return;
     const next = new Date(value.getTime());
@@ -89,19 +91,24 @@ export function DateTimeField({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  day: { flex: 1 },
-  time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  select: { width: 68 },
-  selectInput: { marginLeft: 0, marginRight: 0, width: '100%', paddingRight: 24 },
-  caption: { display: 'none' },
-  colon: { color: colors.zelvoGray, fontSize: sizes.h5, marginHorizontal: 2 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    day: { flex: 1 },
+    time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+    select: { width: 68 },
+    selectInput: { marginLeft: 0, marginRight: 0, width: '100%', paddingRight: 24 },
+    caption: { display: 'none' },
+    colon: { color: colors.zelvoGray, fontSize: sizes.h5, marginHorizontal: 2 },
+  }),
+);
 
-const selectStyle = {
-  viewContainer: styles.select,
-  inputIOS: styles.selectInput,
-  inputWeb: styles.selectInput,
-  caption: styles.caption,
-};
+const useSelectStyle = forScreen((screen) => {
+  const styles = useStyles.of(screen);
+  return {
+    viewContainer: styles.select,
+    inputIOS: styles.selectInput,
+    inputWeb: styles.selectInput,
+    caption: styles.caption,
+  };
+});

@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/kit/Icon';
 import { EmptyView } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import {
   gateBlock,
@@ -18,12 +18,11 @@ import {
 
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
-const { width, height } = Dimensions.get('window');
-
 const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');
 
 /** The checklists between a visit or to-do and its next status. */
 export function Tasks({ navigation, route }: Props) {
+  const styles = useStyles();
   const [params] = useState(() => (route.params ?? {}) as TasksParams);
   const stage = stageOf(params.action);
   const schedule = params.schedule ?? null;
@@ -132,6 +131,8 @@ export function Tasks({ navigation, route }: Props) {
 }
 
 function Line({ icon, text }: { icon: string; text: string }) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <MaterialIcons name={icon} size={sizes.iconList} color={colors.zelvoGray} />
@@ -142,41 +143,43 @@ function Line({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoLigthGray,
-    minHeight: height * 0.12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  left: { width: '60%' },
-  right: { width: '40%', alignItems: 'flex-end' },
-  title: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.h4 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lineText: { flex: 1, marginLeft: 6, color: colors.zelvoGray, fontSize: sizes.subtitle3 },
-  action: {
-    backgroundColor: colors.zelvoGreen,
-    width: width / 4,
-    minWidth: 90,
-    maxWidth: 200,
-    paddingVertical: 10,
-    borderRadius: 8,
-    alignItems: 'center',
-  },
-  actionText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle3 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.zelvoGray,
-    backgroundColor: colors.zelvoWhite,
-  },
-  rowPressed: { backgroundColor: colors.zelvoLigthGray },
-  rowBody: { flex: 1, marginHorizontal: 10 },
-  rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle2 },
-  rowSubtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle3, marginTop: 4 },
-});
+const useStyles = forScreen(({ height, sizes, width }) =>
+  StyleSheet.create({
+    panel: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoLigthGray,
+      minHeight: height * 0.12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+    },
+    left: { width: '60%' },
+    right: { width: '40%', alignItems: 'flex-end' },
+    title: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.h4 },
+    line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    lineText: { flex: 1, marginLeft: 6, color: colors.zelvoGray, fontSize: sizes.subtitle3 },
+    action: {
+      backgroundColor: colors.zelvoGreen,
+      width: width / 4,
+      minWidth: 90,
+      maxWidth: 200,
+      paddingVertical: 10,
+      borderRadius: 8,
+      alignItems: 'center',
+    },
+    actionText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle3 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+      backgroundColor: colors.zelvoWhite,
+    },
+    rowPressed: { backgroundColor: colors.zelvoLigthGray },
+    rowBody: { flex: 1, marginHorizontal: 10 },
+    rowTitle: { fontWeight: 'bold', color: colors.zelvoGray, fontSize: sizes.subtitle2 },
+    rowSubtitle: { color: colors.zelvoGray, fontSize: sizes.subtitle3, marginTop: 4 },
+  }),
+);

@@ -1,13 +1,11 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DetailRow } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { formatDate, formatDateTime } from '../../components/utils';
-import { FormButton, formStyles } from '../forms';
+import { FormButton, useFormStyles } from '../forms';
 import { actionEnabled, statusLabel, type StatusAction } from './scheduleRecords';
 import type { VisitForm } from './useVisitForm';
-
-const { width } = Dimensions.get('window');
 
 type Props = {
   visit: VisitForm;
@@ -19,6 +17,8 @@ type Props = {
 
 /** A stored visit or to-do as read: its status steps, its card and what may be done with it. */
 export function VisitCard({ visit, onAction, onBack, onPrint, onRevert }: Props) {
+  const formStyles = useFormStyles();
+  const styles = useStyles();
   const { form, isTodo, customer, prospect } = visit;
   const allDay = !!form.allDay;
   const status = form.status;
@@ -96,21 +96,23 @@ export function VisitCard({ visit, onAction, onBack, onPrint, onRevert }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  statusRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingVertical: 10,
-  },
-  statusButton: {
-    width: width / 4,
-    minWidth: 80,
-    maxWidth: 200,
-    paddingVertical: 10,
-    borderRadius: 8,
-    alignItems: 'center',
-  },
-  statusText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle3 },
-  disabled: { opacity: 0.4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
-});
+const useStyles = forScreen(({ width, sizes }) =>
+  StyleSheet.create({
+    statusRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      paddingVertical: 10,
+    },
+    statusButton: {
+      width: width / 4,
+      minWidth: 80,
+      maxWidth: 200,
+      paddingVertical: 10,
+      borderRadius: 8,
+      alignItems: 'center',
+    },
+    statusText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle3 },
+    disabled: { opacity: 0.4 },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.zelvoGray },
+  }),
+);

@@ -1,14 +1,14 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SelectPicker } from '../../components/filters';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import {
   ErrorText,
   Field,
   FormButton,
-  formStyles,
+  useFormStyles,
   PickField,
-  selectStyle,
+  useSelectStyle,
   TextField,
 } from '../forms';
 import { DateTimeField } from './DateTimeField';
@@ -23,6 +23,9 @@ type Props = {
 
 /** The form of a new or edited visit or to-do. */
 export function VisitFields({ visit, onPickCustomer, onPickProspect }: Props) {
+  const selectStyle = useSelectStyle();
+  const formStyles = useFormStyles();
+  const styles = useStyles();
   const { form, errors, change, isTodo, shown } = visit;
   const allDay = !!form.allDay;
   const errorOf = (path: string) => (
@@ -135,12 +138,14 @@ export function VisitFields({ visit, onPickCustomer, onPickProspect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  statusLine: { color: colors.zelvoGray, fontSize: sizes.h5, marginVertical: 6 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 8,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    statusLine: { color: colors.zelvoGray, fontSize: sizes.h5, marginVertical: 6 },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginVertical: 8,
+    },
+  }),
+);

@@ -12,7 +12,7 @@ import {
 import { Agenda } from '../../components/filters/lazyCalendars';
 import { MaterialIcons } from '../../components/kit/Icon';
 import { ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, floatingCorner, FLOATING_ROOM } from '../../components/theme';
 import { formatTime } from '../../components/utils';
 import { useAppSelector } from '../../store';
 import { LocalDatabase } from '../LocalDatabase';
@@ -25,6 +25,8 @@ import {
   type AgendaEntry,
   type AgendaItems,
 } from './scheduleEntries';
+
+const listEnd = { paddingBottom: FLOATING_ROOM };
 
 export type AgendaCalendarProps = {
   /** Opens the editor for a visit or a new one. */
@@ -67,6 +69,7 @@ const statusLetter = (status: string) =>
   status === 'STARTED' ? 'I' : status === 'SCHEDULED' ? 'A' : (status ?? '').charAt(0);
 
 function AgendaCard({ entry, onOpen }: { entry: AgendaEntry; onOpen: (id: string) => void }) {
+  const styles = useStyles();
   const finished = entry.status === 'FINISHED';
   return (
     <Pressable
@@ -119,6 +122,7 @@ const DAY_MS_LIST = 86_400_000;
  * list, which loops on updates under this React version.
  */
 function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange, onOpen }: DayListProps) {
+  const styles = useStyles();
   const startDay = topDay ?? selectedDay;
   const first = startDay?.toString('yyyy-MM-dd') ?? '';
   const days = useMemo(
@@ -150,6 +154,7 @@ function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange, onOpen }:
   return (
     <FlatList
       data={days}
+      contentContainerStyle={listEnd}
       keyExtractor={(key) => key}
       onViewableItemsChanged={onViewable}
       renderItem={({ item: key }) => {
@@ -179,6 +184,7 @@ function AgendaDayList({ items = {}, topDay, selectedDay, onDayChange, onOpen }:
 
 /** The signed-in user's visits from the local database, under each day of a month calendar. */
 export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: AgendaCalendarProps) {
+  const styles = useStyles();
   const username: string | undefined = useAppSelector((state) => state.login.user?.username);
   const [start] = useState(() => (firstLoad ??= new Date()));
   // Its own handle: closing it when this agenda leaves cannot cut another agenda's read short.
@@ -304,55 +310,55 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
 
 export default AgendaCalendar;
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 8,
-    padding: 10,
-    marginRight: 10,
-    marginTop: 17,
-  },
-  finished: {
-    backgroundColor: colors.zelvoLigthGray,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.zelvoGray,
-  },
-  cardText: { flex: 1 },
-  time: { color: colors.zelvoGray, fontSize: sizes.caption },
-  subject: { color: colors.zelvoBlack, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-  line: { color: colors.zelvoGray, fontSize: sizes.caption },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.zelvoGray,
-    marginTop: 30,
-    marginRight: 10,
-  },
-  dayRow: { flexDirection: 'row' },
-  dayLabel: { width: 63, alignItems: 'center', marginTop: 32 },
-  dayNumber: { fontSize: 28, color: colors.zelvoGray },
-  dayName: { fontSize: 14, color: colors.zelvoGray },
-  dayEntries: { flex: 1 },
-  add: {
-    position: 'absolute',
-    left: '78%',
-    top: '75%',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.zelvoBlue,
-    elevation: 4,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    container: { flex: 1 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 8,
+      padding: 10,
+      marginRight: 10,
+      marginTop: 17,
+    },
+    finished: {
+      backgroundColor: colors.zelvoLigthGray,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.zelvoGray,
+    },
+    cardText: { flex: 1 },
+    time: { color: colors.zelvoGray, fontSize: sizes.caption },
+    subject: { color: colors.zelvoBlack, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+    line: { color: colors.zelvoGray, fontSize: sizes.caption },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.zelvoGray,
+      marginTop: 30,
+      marginRight: 10,
+    },
+    dayRow: { flexDirection: 'row' },
+    dayLabel: { width: 63, alignItems: 'center', marginTop: 32 },
+    dayNumber: { fontSize: 28, color: colors.zelvoGray },
+    dayName: { fontSize: 14, color: colors.zelvoGray },
+    dayEntries: { flex: 1 },
+    add: {
+      ...floatingCorner,
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.zelvoBlue,
+      elevation: 4,
+    },
+  }),
+);

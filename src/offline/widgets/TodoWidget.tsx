@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { useAppSelector } from '../../store';
 import { EDITOR_ROUTE, type AgendaNavigation } from './editorRoute';
@@ -27,6 +27,7 @@ const statusColor = (status: string) =>
 
 /** The signed-in user's open to-dos from the local database, earliest deadline first. */
 export function TodoWidget({ navigation }: TodoWidgetProps) {
+  const styles = useStyles();
   const user = useAppSelector((state) => state.login.user);
   const [todos, setTodos] = useState<AgendaEntry[]>([]);
   const mounted = useRef(true);
@@ -92,25 +93,27 @@ export function TodoWidget({ navigation }: TodoWidgetProps) {
 
 export default TodoWidget;
 
-const styles = StyleSheet.create({
-  list: { width: '100%' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.zelvoGray,
-  },
-  text: { flex: 1 },
-  subject: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle3 },
-  line: { color: colors.zelvoGray, fontSize: sizes.caption },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    list: { width: '100%' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.zelvoGray,
+    },
+    text: { flex: 1 },
+    subject: { fontWeight: 'bold', color: colors.zelvoBlack, fontSize: sizes.subtitle3 },
+    line: { color: colors.zelvoGray, fontSize: sizes.caption },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle1 },
+  }),
+);

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../components/kit';
 import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { sizes } from '../../components/theme';
+import { forScreen } from '../../components/theme';
 import { formatCurrency, formatDate } from '../../components/utils';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
@@ -32,6 +32,7 @@ export const hasDocument = (billet: BilletRecord) =>
   typeof billet.codigoBarras === 'string' && billet.codigoBarras !== '' && Boolean(billet.pdf);
 
 function BilletScreen({ navigation, route, side }: Props & { side: 'sales' | 'customer' }) {
+  const styles = useStyles();
   const appLoading = useAppSelector((state) => state.util.loading);
   const [key] = useState(() => keyOf(route.params));
   const load = useRecordLoad<BilletRecord>(
@@ -128,7 +129,9 @@ export function CustomerBilletDetails(props: Props) {
   return <BilletScreen {...props} side="customer" />;
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { width: '35%', marginHorizontal: 8, minHeight: sizes.h5 * 2.5 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    buttons: { flexDirection: 'row', justifyContent: 'center' },
+    button: { width: '35%', marginHorizontal: 8, minHeight: sizes.h5 * 2.5 },
+  }),
+);

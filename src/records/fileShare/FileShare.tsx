@@ -6,20 +6,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, StyledButton, StyledButtonText } from '../../components/kit';
 import { LoadingModal } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { PdfView } from '../../platform/PdfView';
 import { sharePdf } from '../../platform/pdfShare';
@@ -65,9 +57,11 @@ async function fetchDocument({ type, item }: HeldParams): Promise<string | null>
 
 /** Shows one document of any kind, shares it, and deletes an uploaded one awaiting review. */
 export function FileShare() {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   const route = useRoute<RouteProp<ParamListBase>>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
+  const { width } = useScreen();
   // Read once when the screen opens: it never fetches again while it is open.
   const [params] = useState(() => readFileShareParams(route.params as FileShareParams));
   const [pdf, setPdf] = useState<string | null>(null);
@@ -183,30 +177,30 @@ export function FileShare() {
   );
 }
 
-const screenWidth = Dimensions.get('window').width;
-
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: colors.zelvoWhite, alignItems: 'center' },
-  delete: {
-    backgroundColor: colors.zelvoRed,
-    width: screenWidth / 4,
-    minWidth: 96,
-    marginVertical: 10,
-    alignSelf: 'center',
-  },
-  deleteText: { fontWeight: 'bold', fontSize: sizes.subtitle2, color: colors.zelvoWhite },
-  reason: { color: colors.zelvoGray, marginVertical: 10, paddingHorizontal: 16 },
-  notFound: {
-    color: colors.zelvoGray,
-    textAlign: 'center',
-    fontSize: screenWidth * 0.035,
-    marginVertical: 20,
-  },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-});
+const useStyles = forScreen(({ width: screenWidth, sizes }) =>
+  StyleSheet.create({
+    card: { flex: 1, backgroundColor: colors.zelvoWhite, alignItems: 'center' },
+    delete: {
+      backgroundColor: colors.zelvoRed,
+      width: screenWidth / 4,
+      minWidth: 96,
+      marginVertical: 10,
+      alignSelf: 'center',
+    },
+    deleteText: { fontWeight: 'bold', fontSize: sizes.subtitle2, color: colors.zelvoWhite },
+    reason: { color: colors.zelvoGray, marginVertical: 10, paddingHorizontal: 16 },
+    notFound: {
+      color: colors.zelvoGray,
+      textAlign: 'center',
+      fontSize: screenWidth * 0.035,
+      marginVertical: 20,
+    },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(255,255,255,0.7)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 10,
+    },
+  }),
+);

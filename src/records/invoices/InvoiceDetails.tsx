@@ -10,7 +10,7 @@ import {
   useRecordLoad,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { sizes } from '../../components/theme';
+import { forScreen } from '../../components/theme';
 import { formatCurrency, formatDate, formatInteger } from '../../components/utils';
 import * as customerInvoices from '../../services/customerInvoice';
 import { getInvoiceById, type InvoiceRecord } from '../../services/invoice';
@@ -26,6 +26,7 @@ const keyOf = (params: unknown) => {
 };
 
 function InvoiceScreen({ navigation, route, side }: Props & { side: 'sales' | 'customer' }) {
+  const styles = useStyles();
   const appLoading = useAppSelector((state) => state.util.loading);
   const [key] = useState(() => keyOf(route.params));
   const load = useRecordLoad<InvoiceRecord>(
@@ -122,6 +123,8 @@ export function CustomerInvoiceDetails(props: Props) {
   return <InvoiceScreen {...props} side="customer" />;
 }
 
-const styles = StyleSheet.create({
-  pdf: { width: '50%', alignSelf: 'center', marginTop: 16, minHeight: sizes.h5 * 2.5 },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    pdf: { width: '50%', alignSelf: 'center', marginTop: 16, minHeight: sizes.h5 * 2.5 },
+  }),
+);

@@ -11,7 +11,7 @@ import {
 import { Icon } from '../../components/kit';
 import { LOADING, LoadStateView, PagedList, type PagedLoader } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, sizes } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import { CustomerLegend, SalesmanViewingBanner } from '../../components/viewing';
 import { useAppSelector } from '../../store';
 import { SearchField } from './SearchField';
@@ -48,6 +48,7 @@ export function DocumentListFrame<T>({
   chips,
   children,
 }: DocumentListFrameProps<T>) {
+  const { sizes } = useScreen();
   const appLoading = useAppSelector((state) => state.util.loading);
 
   // The button goes away during every request, so the modal is built afresh from the

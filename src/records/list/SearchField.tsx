@@ -1,11 +1,13 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 
 export type SearchFieldProps = { value: string; onChangeText: (text: string) => void };
 
 export function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const { sizes } = useScreen();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Icon name="search" color={colors.zelvoGray} size={sizes.iconList} />
@@ -35,22 +37,24 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 25,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    paddingHorizontal: 12,
-    minHeight: 40,
-  },
-  input: {
-    flex: 1,
-    fontSize: sizes.subtitle2,
-    color: colors.zelvoBlack,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 25,
+      marginHorizontal: 10,
+      marginVertical: 6,
+      paddingHorizontal: 12,
+      minHeight: 40,
+    },
+    input: {
+      flex: 1,
+      fontSize: sizes.subtitle2,
+      color: colors.zelvoBlack,
+      paddingVertical: 8,
+      paddingHorizontal: 8,
+    },
+  }),
+);

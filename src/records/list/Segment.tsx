@@ -1,6 +1,6 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 
 export type SegmentProps = {
   buttons: readonly string[];
@@ -10,6 +10,7 @@ export type SegmentProps = {
 
 /** A row of buttons of which one is chosen. */
 export function Segment({ buttons, selected, onPress }: SegmentProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} role="tablist">
       {buttons.map((label, index) => {
@@ -34,23 +35,27 @@ export function Segment({ buttons, selected, onPress }: SegmentProps) {
   );
 }
 
-const height = Dimensions.get('window').height * 0.05;
+const useHeight = forScreen((screen) => screen.height * 0.05);
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    height,
-    marginHorizontal: 10,
-    marginTop: 8,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colors.zelvoBlue,
-    backgroundColor: colors.zelvoWhite,
-    overflow: 'hidden',
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: 1, borderLeftColor: colors.zelvoBlue },
-  selected: { backgroundColor: colors.zelvoBlue },
-  text: { fontSize: sizes.h5, color: colors.zelvoBlue },
-  selectedText: { color: colors.zelvoWhite },
+const useStyles = forScreen((screen) => {
+  const { sizes } = screen;
+  const height = useHeight.of(screen);
+  return StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      height,
+      marginHorizontal: 10,
+      marginTop: 8,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: colors.zelvoBlue,
+      backgroundColor: colors.zelvoWhite,
+      overflow: 'hidden',
+    },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    divider: { borderLeftWidth: 1, borderLeftColor: colors.zelvoBlue },
+    selected: { backgroundColor: colors.zelvoBlue },
+    text: { fontSize: sizes.h5, color: colors.zelvoBlue },
+    selectedText: { color: colors.zelvoWhite },
+  });
 });

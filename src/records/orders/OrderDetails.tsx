@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
 import { LoadingModal, LoadStateView, useRecordLoad } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors } from '../../components/theme';
+import { colors, forScreen, floatingCorner } from '../../components/theme';
 import * as customerOrders from '../../services/customerOrder';
 import { getOrderById, type OrderItemRecord, type OrderRecord } from '../../services/order';
 import { useAppSelector } from '../../store';
@@ -18,6 +18,7 @@ import { OrderRequestModal, type OrderRequestKind } from './OrderRequestModal';
 type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
 
 function OrderScreen({ navigation, route, side }: Props & { side: 'sales' | 'customer' }) {
+  const styles = useStyles();
   const sales = side === 'sales';
   const appLoading = useAppSelector((state) => state.util.loading);
   const [params] = useState(() => readListParams(route.params));
@@ -54,7 +55,7 @@ function OrderScreen({ navigation, route, side }: Props & { side: 'sales' | 'cus
           loadingView={null}
           reloadEmpty={false}
         >
-          <DetailScroll>
+          <DetailScroll floatingButton={sales}>
             <OrderCards order={order} side={side} onItem={openItem} />
           </DetailScroll>
         </LoadStateView>
@@ -114,14 +115,14 @@ export function CustomerOrderDetails(props: Props) {
   return <OrderScreen {...props} side="customer" />;
 }
 
-const { width, height } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', left: width * 0.78, top: height * 0.75, zIndex: 5 },
-  fabButton: {
-    backgroundColor: colors.zelvoBlue,
-    borderRadius: 30,
-    padding: 10,
-    elevation: 4,
-  },
-});
+const useStyles = forScreen(({ width, height }) =>
+  StyleSheet.create({
+    fab: { ...floatingCorner, zIndex: 5 },
+    fabButton: {
+      backgroundColor: colors.zelvoBlue,
+      borderRadius: 30,
+      padding: 10,
+      elevation: 4,
+    },
+  }),
+);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
-  Dimensions,
   Keyboard,
   Pressable,
   ScrollView,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CheckBox, DatePicker, toDate } from '../../components/filters';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { showAlert } from '../../platform/alert';
 import { sendCancel, sendChangeDate, type OrderRecord } from '../../services/order';
@@ -53,6 +52,8 @@ export function OrderRequestModal({
   onClose,
   hidden = false,
 }: OrderRequestModalProps) {
+  const { height: screenHeight } = useScreen();
+  const styles = useStyles();
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState('');
   const [orderDate, setOrderDate] = useState<string | null>(null);
@@ -188,6 +189,7 @@ function ItemDates({
   onToggle: (index: number) => void;
   onDate: (index: number, text: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.items}>
       {items.map((item, index) => (
@@ -218,64 +220,69 @@ function ItemDates({
   );
 }
 
-const { height: screenHeight, width: screenWidth } = Dimensions.get('window');
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#00000040',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  hidden: { display: 'none' },
-  card: {
-    width: '90%',
-    maxWidth: 520,
-    backgroundColor: colors.zelvoWhite,
-    borderRadius: 10,
-    padding: 16,
-    justifyContent: 'space-between',
-  },
-  title: { fontSize: sizes.h4, fontWeight: 'bold', color: colors.zelvoBlue, textAlign: 'center' },
-  line: { fontSize: sizes.subtitle2, color: colors.zelvoGray, marginTop: 4 },
-  reason: {
-    height: screenHeight * 0.12,
-    borderWidth: 1,
-    borderColor: colors.zelvoGray,
-    borderRadius: 6,
-    padding: 8,
-    marginTop: 10,
-    textAlignVertical: 'top',
-    fontSize: sizes.subtitle2,
-  },
-  error: { color: colors.zelvoRed, fontSize: sizes.subtitle3, marginTop: 4 },
-  picker: { marginTop: 10 },
-  switchLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  switchLabel: { marginLeft: 8, fontSize: sizes.subtitle2, color: colors.zelvoGray },
-  items: { maxWidth: screenWidth * 0.8, maxHeight: screenHeight * 0.3, marginTop: 8 },
-  itemLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 2,
-  },
-  itemCheck: { flex: 1 },
-  itemPicker: { width: 120 },
-  itemDate: { width: 120, textAlign: 'center', color: colors.zelvoGray, fontSize: sizes.subtitle2 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: {
-    flex: 1,
-    borderRadius: 6,
-    paddingVertical: 10,
-    alignItems: 'center',
-    marginHorizontal: 6,
-  },
-  cancel: { backgroundColor: colors.zelvoRed },
-  send: { backgroundColor: colors.zelvoBlue },
-  buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
-});
+const useStyles = forScreen(({ sizes, height: screenHeight, width: screenWidth }) =>
+  StyleSheet.create({
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: '#00000040',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 10,
+    },
+    hidden: { display: 'none' },
+    card: {
+      width: '90%',
+      maxWidth: 520,
+      backgroundColor: colors.zelvoWhite,
+      borderRadius: 10,
+      padding: 16,
+      justifyContent: 'space-between',
+    },
+    title: { fontSize: sizes.h4, fontWeight: 'bold', color: colors.zelvoBlue, textAlign: 'center' },
+    line: { fontSize: sizes.subtitle2, color: colors.zelvoGray, marginTop: 4 },
+    reason: {
+      height: screenHeight * 0.12,
+      borderWidth: 1,
+      borderColor: colors.zelvoGray,
+      borderRadius: 6,
+      padding: 8,
+      marginTop: 10,
+      textAlignVertical: 'top',
+      fontSize: sizes.subtitle2,
+    },
+    error: { color: colors.zelvoRed, fontSize: sizes.subtitle3, marginTop: 4 },
+    picker: { marginTop: 10 },
+    switchLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+    switchLabel: { marginLeft: 8, fontSize: sizes.subtitle2, color: colors.zelvoGray },
+    items: { maxWidth: screenWidth * 0.8, maxHeight: screenHeight * 0.3, marginTop: 8 },
+    itemLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginVertical: 2,
+    },
+    itemCheck: { flex: 1 },
+    itemPicker: { width: 120 },
+    itemDate: {
+      width: 120,
+      textAlign: 'center',
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle2,
+    },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+    button: {
+      flex: 1,
+      borderRadius: 6,
+      paddingVertical: 10,
+      alignItems: 'center',
+      marginHorizontal: 6,
+    },
+    cancel: { backgroundColor: colors.zelvoRed },
+    send: { backgroundColor: colors.zelvoBlue },
+    buttonText: { color: colors.zelvoWhite, fontWeight: 'bold', fontSize: sizes.subtitle2 },
+  }),
+);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/kit';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen, useScreen } from '../../components/theme';
 
 export type RowPart = {
   icon: string;
@@ -16,6 +16,8 @@ export type RowPart = {
 };
 
 function Part({ icon, iconType, color, text, title, box }: RowPart) {
+  const { width: screenWidth, sizes } = useScreen();
+  const styles = useStyles();
   const tint = color ?? (title ? colors.zelvoBlue : colors.zelvoGray);
   return (
     <View style={[styles.part, box ? { maxWidth: screenWidth * box } : styles.grow]}>
@@ -37,6 +39,7 @@ function Part({ icon, iconType, color, text, title, box }: RowPart) {
 
 /** One line of a list row: a left part and, pushed to the right edge, an optional right one. */
 export function RowLine({ left, right }: { left: RowPart; right?: RowPart }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Part {...left} />
@@ -49,28 +52,32 @@ export function RowLine({ left, right }: { left: RowPart; right?: RowPart }) {
   );
 }
 
-/** A row's height: a share of the screen height, larger on Android than on iOS. */
-export const rowHeight = (ios: number, other: number) =>
-  (Dimensions.get('window').height * (Platform.OS === 'ios' ? ios : other)) / 100;
+/** A row's height, in percent of the screen height: larger on Android than on iOS. */
+export const rowShare = (ios: number, other: number) => (Platform.OS === 'ios' ? ios : other);
 
-const screenWidth = Dimensions.get('window').width;
-
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: 1,
-  },
-  part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  grow: { flexShrink: 1 },
-  right: { marginLeft: 8, flexShrink: 0, maxWidth: '55%' },
-  text: { fontSize: sizes.subtitle2, marginLeft: 4, flexShrink: 1 },
-  bold: { fontWeight: 'bold' },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginVertical: 1,
+    },
+    part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    grow: { flexShrink: 1 },
+    right: { marginLeft: 8, flexShrink: 0, maxWidth: '55%' },
+    text: { fontSize: sizes.subtitle2, marginLeft: 4, flexShrink: 1 },
+    bold: { fontWeight: 'bold' },
+  }),
+);
 
 /** The pressable block around a row's lines. */
 export const rowStyles = StyleSheet.create({
   row: { backgroundColor: colors.zelvoWhite, paddingHorizontal: 12, justifyContent: 'center' },
-  rule: { height: 0.5, width: '100%', backgroundColor: colors.zelvoGray, marginTop: 4 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    width: '100%',
+    backgroundColor: colors.zelvoGray,
+    marginTop: 4,
+  },
 });

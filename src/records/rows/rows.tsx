@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { TouchableHighlight, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors, useScreen } from '../../components/theme';
 import { formatCurrency, formatDate, formatDecimal, formatInteger } from '../../components/utils';
 import type { BilletRecord } from '../../services/billet';
 import type { CustomerAccountRecord } from '../../services/customer';
@@ -10,12 +10,12 @@ import type { OrderItemRecord, OrderRecord } from '../../services/order';
 import type { ShipmentLoadRecord, ShipmentRowRecord } from '../../services/shipment';
 import { str } from '../details';
 import { orderTypeIcon } from './orderTypeIcon';
-import { RowLine, rowHeight, rowStyles } from './RowLine';
+import { RowLine, rowShare, rowStyles } from './RowLine';
 
 type Pressable<T> = { item: T; onPress?: (item: T) => void; testID?: string };
 
 function Block({
-  height,
+  height: share,
   onPress,
   testID,
   children,
@@ -27,11 +27,12 @@ function Block({
   children: React.ReactNode;
   rule?: boolean;
 }) {
+  const { hp } = useScreen();
   return (
     <TouchableHighlight
       underlayColor={colors.zelvoLigthGray}
       onPress={onPress}
-      style={[rowStyles.row, { height }]}
+      style={[rowStyles.row, { height: hp(share) }]}
       role={onPress ? 'button' : undefined}
       testID={testID}
     >
@@ -43,11 +44,11 @@ function Block({
   );
 }
 
-export const ACCOUNT_ROW = rowHeight(12, 14);
-export const ORDER_ROW = rowHeight(15.3, 17.3);
-export const DOCUMENT_ROW = rowHeight(15, 17);
-export const INVOICE_ITEM_ROW = rowHeight(12, 14);
-export const LOAD_ITEM_ROW = rowHeight(11, 13);
+export const ACCOUNT_ROW = rowShare(12, 14);
+export const ORDER_ROW = rowShare(15.3, 17.3);
+export const DOCUMENT_ROW = rowShare(15, 17);
+export const INVOICE_ITEM_ROW = rowShare(12, 14);
+export const LOAD_ITEM_ROW = rowShare(11, 13);
 
 export const CustomerAccountRow = memo(function CustomerAccountRow({
   item,

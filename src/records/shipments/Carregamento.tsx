@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import type { FilterResult } from '../../components/filters';
 import { useDebouncer } from '../../components/list';
-import { colors, sizes } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { getShipments, type ShipmentRowRecord } from '../../services/shipment';
 import { effectiveSalesmanCode } from '../../services/viewingContext';
 import { store, useAppSelector } from '../../store';
@@ -46,6 +46,7 @@ export function loadShipmentsPage(
 }
 
 export function Carregamento({ navigation, route }: ScreenProps) {
+  const styles = useStyles();
   const [params] = useState(() => readListParams(route.params));
   const [segment, setSegment] = useState(0);
   const debouncedSegment = useDebouncer(segment);
@@ -119,12 +120,14 @@ export function Carregamento({ navigation, route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  legend: {
-    color: colors.zelvoGray,
-    fontSize: sizes.subtitle3,
-    textAlign: 'center',
-    marginTop: 4,
-    minHeight: sizes.subtitle3 * 1.3,
-  },
-});
+const useStyles = forScreen(({ sizes }) =>
+  StyleSheet.create({
+    legend: {
+      color: colors.zelvoGray,
+      fontSize: sizes.subtitle3,
+      textAlign: 'center',
+      marginTop: 4,
+      minHeight: sizes.subtitle3 * 1.3,
+    },
+  }),
+);

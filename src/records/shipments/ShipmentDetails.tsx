@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DetailLinkRow } from '../../components/kit';
 import {
@@ -11,7 +11,7 @@ import {
   useRecordLoad,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors } from '../../components/theme';
+import { colors, forScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { openDialler } from '../../platform/phone';
 import type { OrderItemRecord } from '../../services/order';
@@ -38,6 +38,7 @@ export const driverPhone = (load: ShipmentLoadRecord) =>
   `${str(load.motorista?.ddd)}${str(load.motorista?.telefone)}`;
 
 function LoadCard({ load, first }: { load: ShipmentLoadRecord; first: boolean }) {
+  const styles = useStyles();
   const phone = driverPhone(load);
   return (
     <>
@@ -110,6 +111,8 @@ export function ShipmentDetails({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { height: Dimensions.get('window').height * 0.03, backgroundColor: colors.zelvoLigthGray },
-});
+const useStyles = forScreen((screen) =>
+  StyleSheet.create({
+    band: { height: screen.height * 0.03, backgroundColor: colors.zelvoLigthGray },
+  }),
+);
