@@ -178,7 +178,7 @@ export function SimulationFields({ simulation, setInputCords }: Props) {
 
   return (
     <>
-      {kind.rows.map(renderRow)}
+      <View style={styles.form}>{kind.rows.map(renderRow)}</View>
       <PrimaryButton
         style={styles.button}
         onPress={() => void submit(false)}
