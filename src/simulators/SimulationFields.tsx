@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
-  Switch,
   Text,
   TextInput,
   TouchableOpacity,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DatePicker, SelectPicker } from '../components/filters';
-import { Icon, PrimaryButton } from '../components/kit';
+import { Icon, PrimaryButton, Toggle } from '../components/kit';
 import { colors, useScreen } from '../components/theme';
 import { showAlert } from '../platform/alert';
 import type { FormRow } from './kinds';
@@ -86,12 +85,10 @@ export function SimulationFields({ simulation, setInputCords }: Props) {
     if (row.element === 'switch') {
       return (
         <View key={index} style={styles.switchRow}>
-          <Switch
+          <Toggle
             value={form[row.field] === true}
             onValueChange={set(row.field)}
             disabled={viewing}
-            trackColor={{ false: colors.zelvoGray, true: colors.zelvoBlue }}
-            thumbColor={colors.zelvoWhite}
             accessibilityLabel={row.label}
             testID={`simulation.field.${row.field}`}
           />
@@ -181,7 +178,7 @@ export function SimulationFields({ simulation, setInputCords }: Props) {
 
   return (
     <>
-      {kind.rows.map(renderRow)}
+      <View style={styles.form}>{kind.rows.map(renderRow)}</View>
       <PrimaryButton
         style={styles.button}
         onPress={() => void submit(false)}

@@ -18,6 +18,8 @@ export const useStyles = forScreen(({ height, sizes, width }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     scroll: { paddingBottom: 24 },
+    // The screen itself is light grey, as the section bands are: the rows sit on white.
+    form: { backgroundColor: colors.zelvoWhite },
     separator: {
       width: '100%',
       height: height * 0.05,

@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { MIN_TEXT } from '../../components/theme';
 import { pickPdf, readPicked } from '../../platform/documentPicker';
 import { navigationRef } from '../../platform/navigation';
 import { apiClient } from '../../services/apiClient';
 import { typeDocument } from '../../services/document';
 import { store } from '../../store';
+import { contrastRatio } from '../../testing/contrast';
 import { requestsSettled } from '../../testing/requests';
 import { tinyPdf } from '../../testing/seeds';
 import { DEMO, withStandins } from '../../testing/standins';
@@ -170,3 +172,19 @@ it('sends a picked PDF once a number is typed, then lists it as pending', async 
   expect(screen.getByText('Já existe um documento com o número de NF 9090.')).toBeTruthy();
   expect(listLoads()).toHaveLength(loads);
 }, 30_000);
+
+it('draws the search placeholder readable on a short window', async () => {
+  const initial = Dimensions.get('window');
+  Dimensions.set({ window: { width: 320, height: 568, scale: 2, fontScale: 1 } });
+  try {
+    await showScreen();
+    const search = screen.getByPlaceholderText('Pesquisar...');
+    const { fontSize, backgroundColor } = StyleSheet.flatten(search.props.style);
+    expect(fontSize).toBeGreaterThanOrEqual(MIN_TEXT);
+    expect(
+      contrastRatio(search.props.placeholderTextColor, backgroundColor),
+    ).toBeGreaterThanOrEqual(4.5);
+  } finally {
+    Dimensions.set({ window: initial });
+  }
+});

@@ -25,7 +25,7 @@ import {
   usePagedLoader,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, forScreen, useScreen } from '../../components/theme';
+import { colors, forScreen, MIN_TEXT, useScreen } from '../../components/theme';
 import { formatDate, getDocumentStatus } from '../../components/utils';
 import { getDocuments, type DocumentRoute, type UploadedDocument } from '../../services/document';
 import { useAppSelector } from '../../store';
@@ -198,7 +198,8 @@ const useStyles = forScreen((screen) => {
       maxHeight: height * 0.04,
       minHeight: 32,
       paddingHorizontal: 14,
-      fontSize: sizes.subtitle2,
+      // A share of a short window would draw the grey placeholder too small to read.
+      fontSize: Math.max(sizes.subtitle2, MIN_TEXT),
     },
     body: { flex: 1 },
     row: {

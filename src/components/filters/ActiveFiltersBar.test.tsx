@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../store';
+import { colors, MIN_TEXT } from '../theme';
+import { contrastRatio } from '../../testing/contrast';
 import { DEMO, withStandins } from '../../testing/standins';
 import { ActiveFiltersBar, type ActiveFiltersBarProps } from './ActiveFiltersBar';
 
@@ -103,4 +106,35 @@ it('names the distribution centre of a stock bar, empty for an unknown code, nev
   await view.rerender(bar({ type: 'stock', filter: { branchCD: '9999' } }));
   await waitFor(() => expect(chips()).toEqual(['']));
   expect(screen.queryByText('Limpar')).toBeNull();
+});
+
+it.each([
+  [360, 568],
+  [360, 740],
+])('draws every text of a commission bar readable on a %ix%i window', async (width, height) => {
+  const initial = Dimensions.get('window');
+  Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+  try {
+    await render(bar({ type: 'commission', filter: { month, year: year - 1 } }));
+    for (const text of ['Filtros:', String(year - 1), MONTHS[month - 1], 'Limpar']) {
+      const node = screen.getByText(text, { exact: false });
+      const { color, fontSize } = StyleSheet.flatten(node.props.style);
+      // The text sits on its chip's fill, or on the bar where the chip has none.
+      let under: string = colors.zelvoLigthGray;
+      for (let up = node.parent; up; up = up.parent) {
+        const fill = StyleSheet.flatten(up.props.style)?.backgroundColor;
+        if (typeof fill === 'string') {
+          under = fill;
+          break;
+        }
+      }
+      expect({
+        text,
+        fontSize: fontSize >= MIN_TEXT,
+        contrast: contrastRatio(color, under) >= 4.5,
+      }).toEqual({ text, fontSize: true, contrast: true });
+    }
+  } finally {
+    Dimensions.set({ window: initial });
+  }
 });

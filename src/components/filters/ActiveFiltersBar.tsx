@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { getBranchsStock } from '../../services/stock';
-import { zelvoGray, zelvoLigthGray, zelvoWhite, zelvoWidgetRed, forScreen } from '../theme';
+import { zelvoGray, zelvoLigthGray, zelvoWhite, zelvoRed, forScreen } from '../theme';
 import { monthNames } from '../utils/status';
 import type { FilterBarValues } from './types';
 
@@ -152,7 +152,8 @@ const useStyles = forScreen((screen) => {
       justifyContent: 'center',
     },
     chipText: { color: zelvoGray, fontSize: caption },
-    clear: { backgroundColor: zelvoWidgetRed, borderWidth: 0 },
+    // White on the lighter widget red falls short of AA contrast.
+    clear: { backgroundColor: zelvoRed, borderWidth: 0 },
     clearText: { color: zelvoWhite, fontSize: caption },
     pressed: { opacity: 0.6 },
   });

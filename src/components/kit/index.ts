@@ -23,3 +23,4 @@ export {
 export { StyledLink, StyledLinkText, TextLink, type TextLinkProps } from './TextLink';
 export { OptionsSheet, type OptionsSheetProps, type SheetOption } from './OptionsSheet';
 export { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';
+export { Toggle } from './Toggle';

@@ -11,6 +11,7 @@ import {
   Paragraph,
   PrimaryButton,
   TextLink,
+  Toggle,
 } from '.';
 
 const { width, height } = Dimensions.get('window');
@@ -92,3 +93,15 @@ describe('detail rows', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+it.each([false, true])(
+  'a Toggle draws a white thumb in every renderer while it is %s',
+  async (on) => {
+    await render(<Toggle value={on} testID="toggle" />);
+    const { thumbTintColor, activeThumbColor } = screen.getByTestId('toggle').props;
+    expect({ thumbTintColor, activeThumbColor }).toEqual({
+      thumbTintColor: colors.zelvoWhite,
+      activeThumbColor: colors.zelvoWhite,
+    });
+  },
+);

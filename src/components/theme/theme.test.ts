@@ -1,5 +1,6 @@
 import { PixelRatio } from 'react-native';
 
+import { contrastRatio } from '../../testing/contrast';
 import * as theme from './index';
 
 function sizesOn(width: number, height: number, scale = 2) {
@@ -28,6 +29,11 @@ describe('theme', () => {
     const { zelvoBlack, zelvoWhite, zelvoGray, zelvoRed, zelvoBlue, zelvoGreen } = theme.colors;
     const apart = [zelvoBlack, zelvoWhite, zelvoGray, zelvoRed, zelvoBlue, zelvoGreen];
     expect(new Set(apart).size).toBe(apart.length);
+  });
+
+  it("draws the dark red tile's icon in a tone that stands out from its fill", () => {
+    const { zelvoWidgetRed2, zelvoWidgetIconRed2 } = theme.colors;
+    expect(contrastRatio(zelvoWidgetIconRed2, zelvoWidgetRed2)).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the text scale in order, every size a positive whole device pixel', () => {

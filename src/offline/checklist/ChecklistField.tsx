@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker, SelectPicker } from '../../components/filters';
+import { Toggle } from '../../components/kit';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import type { FormErrors } from '../validation';
 import { PhotoField } from './PhotoField';
@@ -95,13 +96,7 @@ export function ChecklistField({
     case 'BOOLEAN':
       input = (
         <View style={styles.switchRow}>
-          <Switch
-            accessibilityLabel={name}
-            value={current === true}
-            onValueChange={change}
-            trackColor={{ false: colors.zelvoGray, true: colors.zelvoBlue }}
-            thumbColor={colors.zelvoWhite}
-          />
+          <Toggle accessibilityLabel={name} value={current === true} onValueChange={change} />
           <Text style={styles.switchText}>{current === true ? 'Sim' : 'Não'}</Text>
         </View>
       );

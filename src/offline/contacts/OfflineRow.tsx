@@ -44,18 +44,21 @@ export const OfflineRow = memo(function OfflineRow({
             {name.toUpperCase()}
           </Text>
         </View>
-        {lines.map((line) => (
-          <View key={line.icon} style={styles.line}>
-            <Icon name={line.icon} color={colors.zelvoGray} size={ICON} />
-            <Text
-              style={line.style ? [styles.text, line.style] : styles.text}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {line.text}
-            </Text>
-          </View>
-        ))}
+        {/* An icon with nothing beside it reads as a broken row. */}
+        {lines
+          .filter((line) => line.text.trim() !== '')
+          .map((line) => (
+            <View key={line.icon} style={styles.line} testID={`${testID}.${line.icon}`}>
+              <Icon name={line.icon} color={colors.zelvoGray} size={ICON} />
+              <Text
+                style={line.style ? [styles.text, line.style] : styles.text}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {line.text}
+              </Text>
+            </View>
+          ))}
       </View>
     </TouchableHighlight>
   );

@@ -13,7 +13,7 @@ import { resetSqliteForTests } from '../../testing/sqlite';
 import { LocalDatabase } from '../LocalDatabase';
 import type { PlainRecord } from '../schemas';
 import { ContactDetails } from './ContactDetails';
-import { Contatos } from './Contatos';
+import { ContactListItem, Contatos } from './Contatos';
 
 const Stack = createNativeStackNavigator();
 let nav: NavigationContainerRefWithCurrent<any>;
@@ -163,3 +163,20 @@ it('shows a contact with its customers, opens only a checked mail address, and a
   expect(carla).toMatchObject({ name: 'Carla Dias', inactive: true });
   openURL.mockRestore();
 });
+
+it.each([
+  ['an e-mail', 'ana@fazenda.com.br', true],
+  ['an empty e-mail', '', false],
+  ['a blank e-mail', '  ', false],
+  ['no e-mail at all', undefined, false],
+])(
+  'a contact row with %s draws the envelope line only beside an address',
+  async (_, email, shown) => {
+    const contact = { id: 'c9', name: 'Ana Souza', phone: '(34) 99999-0000', email };
+    await render(<ContactListItem contact={contact} onPress={() => {}} />);
+    expect(screen.queryByTestId('contacts.row.c9.mail') !== null).toBe(shown);
+    expect(
+      within(screen.getByTestId('contacts.row.c9.phone')).getByText('(34) 99999-0000'),
+    ).toBeOnTheScreen();
+  },
+);
