@@ -123,14 +123,15 @@ const useStyles = forScreen(({ height, sizes, width }) =>
       justifyContent: 'space-between',
       backgroundColor: colors.zelvoWhite,
       borderRadius: 30,
-      height: height * 0.09,
+      // Grows with its text on a short, wide window rather than cutting the figures.
+      minHeight: height * 0.09,
       marginTop: height * 0.005,
       marginHorizontal: 8,
     },
     half: {
       width: '40%',
-      height: '100%',
-      padding: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -250,7 +250,7 @@ const useStyles = forScreen(({ sizes }) =>
   StyleSheet.create({
     field: { paddingHorizontal: 10, paddingBottom: 8 },
     input: {
-      borderBottomWidth: 0.5,
+      borderBottomWidth: StyleSheet.hairlineWidth,
       borderColor: colors.zelvoGray,
       color: colors.zelvoBlack,
       fontSize: sizes.h5,

@@ -185,7 +185,7 @@ export const useFormStyles = forScreen(({ sizes, height, width }) =>
     field: { marginVertical: 6 },
     label: { color: colors.zelvoGray, fontSize: sizes.subtitle2, fontWeight: 'bold' },
     input: {
-      borderBottomWidth: 0.5,
+      borderBottomWidth: StyleSheet.hairlineWidth,
       borderColor: colors.zelvoGray,
       color: colors.zelvoBlack,
       fontSize: sizes.h5,
@@ -198,7 +198,7 @@ export const useFormStyles = forScreen(({ sizes, height, width }) =>
     pickRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      borderBottomWidth: 0.5,
+      borderBottomWidth: StyleSheet.hairlineWidth,
       borderColor: colors.zelvoGray,
       gap: 8,
     },
