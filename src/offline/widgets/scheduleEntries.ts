@@ -30,11 +30,9 @@ function customerOf(db: LocalDatabase, visit: PlainRecord): PlainRecord | undefi
   return found.length > 0 ? (Customer.toPlainRecord(found[0]) ?? undefined) : undefined;
 }
 
-/** Copies a stored visit with its customer and prospect; call it inside the unit of work. */
-export function toAgendaEntry(db: LocalDatabase, object: StoredObject): AgendaEntry {
-  const visit = Schedule.toPlainRecord(object)!;
-  const prospect = visit.prospect ? db.getById('prospect', visit.prospect.id) : null;
-  const entry: AgendaEntry = {
+/** The fields of a stored visit that the agenda shows, without its customer and prospect. */
+function entryOf(visit: PlainRecord): AgendaEntry {
+  return {
     id: visit.id,
     externalId: visit.externalId || null,
     subject: visit.subject,
@@ -49,6 +47,13 @@ export function toAgendaEntry(db: LocalDatabase, object: StoredObject): AgendaEn
     user: visit.user,
     scheduleTypeId: visit.scheduleTypeId,
   };
+}
+
+/** Copies a stored visit with its customer and prospect; call it inside the unit of work. */
+export function toAgendaEntry(db: LocalDatabase, object: StoredObject): AgendaEntry {
+  const visit = Schedule.toPlainRecord(object)!;
+  const prospect = visit.prospect ? db.getById('prospect', visit.prospect.id) : null;
+  const entry = entryOf(visit);
   const customer = customerOf(db, visit);
   if (customer) entry.customer = customer;
   if (prospect) entry.prospect = Prospect.toPlainRecord(prospect)!;
@@ -113,21 +118,7 @@ export function loadAgendaDays(
     const customers = new Map<string, PlainRecord | undefined>();
     const prospects = new Map<string, PlainRecord | null>();
     return rows.map((visit) => {
-      const entry: AgendaEntry = {
-        id: visit.id,
-        externalId: visit.externalId || null,
-        subject: visit.subject,
-        method: visit.method,
-        place: visit.place || null,
-        initialDate: visit.initialDate,
-        finalDate: visit.finalDate,
-        allDay: visit.allDay,
-        notes: visit.notes || null,
-        status: visit.status,
-        owner: visit.owner,
-        user: visit.user,
-        scheduleTypeId: visit.scheduleTypeId,
-      };
+      const entry = entryOf(visit);
       if (visit.customerId && visit.customerStore) {
         const key = `${visit.customerId}\u0000${visit.customerStore}`;
         if (!customers.has(key)) customers.set(key, customerOf(self, visit));
