@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   DEMO,
   expectHome,
+  holdNextRequest,
   openFromDrawer,
   restoreSignedInSession,
   standins,
@@ -153,8 +154,8 @@ test.describe('a popup reopened at once', () => {
     await expectHome(page);
     await openFromDrawer(page, 'Metas');
     await expect(page.getByTestId('filter.open')).toBeVisible();
-    // A slow answer: the load runs long enough to be seen under the popup.
-    await standins.addFault({ path: '/goal/summary/*', delayMs: 1500, times: 1 });
+    // The answer waits until the load has been seen under the popup.
+    const answer = await holdNextRequest(page, /\/goal\/summary\//);
     await page.getByTestId('filter.open').click();
     await choose(page, 'month', MONTHS[WITH_GOAL.month === 1 ? 1 : WITH_GOAL.month - 2]);
     await page.getByTestId('filter.ok').click();
@@ -162,6 +163,7 @@ test.describe('a popup reopened at once', () => {
     await expect(popup(page)).toBeVisible();
     // The load that "OK" asked for starts while the popup is open, and ends.
     await expect(page.getByTestId('goal.filter.busy')).toBeVisible();
+    await answer.release();
     await expect(page.getByTestId('goal.filter.busy')).toHaveCount(0);
     // Still open some time later: only the user closes it.
     await page.waitForTimeout(3000);
@@ -178,12 +180,13 @@ test.describe('a popup reopened at once', () => {
     await expect(page.getByTestId('factory.month')).toHaveText(/^[\d.]+,\d\d$/);
     await page.getByRole('button', { name: 'Filtros' }).click();
     await page.getByRole('button', { name: 'Unidade', exact: true }).click();
-    await standins.addFault({ path: '/factory_indicators/productionsummary/*', delayMs: 1500 });
+    const answer = await holdNextRequest(page, /\/factory_indicators\/productionsummary\//);
     await page.getByRole('button', { name: 'Fábrica Montes Claros - MG' }).click();
     await page.getByTestId('filter.ok').click();
     await page.getByTestId('filter.open').click();
     await expect(popup(page)).toBeVisible();
     await expect(page.getByTestId('factory.filter.busy')).toBeVisible();
+    await answer.release();
     await expect(page.getByTestId('factory.filter.busy')).toHaveCount(0);
     await page.waitForTimeout(3000);
     await expect(popup(page)).toBeVisible();

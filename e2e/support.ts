@@ -183,3 +183,25 @@ export async function drawnJpeg(page: Page, name: string, color: string) {
   }, color);
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
+
+/**
+ * Holds the browser's next request whose URL matches until `release()`, so a state that lasts
+ * only while it is in flight can be seen on a slow machine as well as a fast one.
+ */
+export async function holdNextRequest(page: Page, url: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(url, async (route) => {
+    if (held) return route.fallback();
+    held = true;
+    await released;
+    await route.fallback();
+  });
+  return {
+    release: async () => {
+      release();
+      await page.unroute(url);
+    },
+  };
+}
