@@ -161,3 +161,26 @@ test('the commissions tabs show their rows and the total of the tab in view', as
   await page.screenshot({ path: 'test-results/backoffice-operation-1280.png' });
   consoleWatch.expectClean();
 });
+
+test("the commission total's chevron stays inside its bar, off the list's first row", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openAs(page, DEMO.representative, 'Comissões');
+  await expect(page.getByTestId('commission.row').first()).toBeVisible();
+  const bar = page.getByTestId('commission.card').getByTestId('collapsible-panel-bar');
+  for (const [width, height] of [
+    [320, 640],
+    [412, 915],
+    [1920, 1080],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // A glyph taller than its bar spills onto whatever row is scrolled under the bar.
+    const spill = await bar.evaluate((box) => {
+      const glyph = box.querySelector('div')!.getBoundingClientRect();
+      const own = box.getBoundingClientRect();
+      return Math.max(own.top - glyph.top, glyph.bottom - own.bottom);
+    });
+    expect(spill, `${width} px`).toBeLessThanOrEqual(0.5);
+  }
+});

@@ -171,8 +171,27 @@ const frames = (page: Page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
+/**
+ * Lets what is fading or sliding in (a dialog opening with its screen) come to rest: half
+ * faded, its text would measure fainter than anyone reads it. Spinners never end; they stay.
+ */
+const settledAnimations = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
 /** The faults of the screen on show, at the window's current size. */
 export async function faultsOnScreen(page: Page): Promise<Fault[]> {
+  await settledAnimations(page);
   await frames(page);
   const top = await page.evaluate(boxFaults, 'top' as const);
   const axe = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();

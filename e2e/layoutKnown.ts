@@ -39,37 +39,8 @@ export const KNOWN_FAULTS: Known[] = [
     sometimes: true,
   },
   {
-    pattern: / Home @(320|360|412): overlap div "\p{Co}" × div "\p{Co}"/u,
-    why: "a tile's offline or customer mark overlaps the tile's icon on small tiles",
-  },
-  {
     pattern:
       /^(Notas Fiscais|Minhas NFs|Meus Boletos|Técnico Digital|Experiência do Cliente) @\d+: cut div "/,
     why: 'list rows draw a long name on one line with an ellipsis',
-  },
-  {
-    pattern: /: axe color-contrast: div\[data-testid="tickets\.row\./,
-    why: "the ticket rows' status colours on white",
-  },
-  {
-    pattern: /^Tarefas RC @\d+: axe color-contrast: .*tasks\.status/,
-    why: "the task rows' status colours on white",
-  },
-  {
-    pattern: /^Rastreabilidade @\d+: axe color-contrast: /,
-    why: 'without a camera: white text on light grey',
-  },
-  {
-    pattern: /^Comissões @\d+: overlap div "\p{Co}" × div "/u,
-    why: "the floating buttons still cover a row's text at the end of the list",
-    sometimes: true,
-  },
-  {
-    pattern: /^Estoque CD @\d+: axe (aria-dialog-name|color-contrast)/,
-    why: 'the filter dialog that opens with the screen has no name; faint select text in it',
-  },
-  {
-    pattern: /^Estoque CD @(320|360|412): overlap div "Centro de Distribuição" × div "\p{Co}"/u,
-    why: "the select's chevron covers its value on phones",
   },
 ];

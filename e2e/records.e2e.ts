@@ -142,6 +142,12 @@ test('an order opens with its items, invoices and billets, and takes the two req
   await expect(modal.getByText('Data é obigatória')).toBeVisible();
   await modal.getByLabel('Motivo').fill('Cliente pediu adiar a segunda entrega');
   await page.getByTestId('order.request.perItem').click();
+  // On, the switch's thumb stays white (the browser's own "on" thumb is teal).
+  const thumb = await page.getByTestId('order.request.perItem').evaluate((root) => {
+    const parts = Array.from(root.querySelectorAll('div'), (part) => getComputedStyle(part));
+    return parts.find((style) => style.borderRadius === '100%')?.backgroundColor;
+  });
+  expect(thumb).toBe('rgb(255, 255, 255)');
   await page.getByTestId('order.request.item.1').click();
   await modal.getByText('Enviar').click();
   await expect(

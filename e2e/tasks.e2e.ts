@@ -77,3 +77,40 @@ test('the sales manager follows the tasks of a representative chosen in the filt
   await expect(page.getByTestId('pdf-text-layer')).toContainText('Registro: 7002');
   consoleWatch.expectClean();
 });
+
+test('after a failed task read and "Fechar", the task screen stays under its header, also resized', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await restoreSignedInSession(page, DEMO.representative);
+  await page.goto('/');
+  await expectHome(page);
+  await openFromDrawer(page, 'Tarefas RC');
+  await expect(page.getByTestId('tasks.row').first()).toBeVisible();
+  await standins.addFault({ path: '/schedule_todo_rc/*', status: 500, times: 1 });
+  await page.getByTestId('tasks.row').first().click();
+  // Every screen of the stack holds the same error dialog; they close together.
+  await page
+    .getByRole('alertdialog', { name: 'Atenção!' })
+    .last()
+    .getByRole('button', { name: 'Fechar' })
+    .click();
+  await page
+    .getByRole('alertdialog', { name: 'Atenção', exact: true })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.getByTestId('task.failed')).toBeVisible();
+
+  const title = page.getByText('Tarefa', { exact: true });
+  for (const [width, height] of [
+    [360, 740],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // The header's title near the top of the window, the failure right under the header.
+    await expect.poll(async () => (await title.boundingBox())?.y).toBeLessThan(30);
+    await expect
+      .poll(async () => (await page.getByTestId('task.failed').boundingBox())?.y)
+      .toBeLessThan(120);
+  }
+});

@@ -125,3 +125,31 @@ for (const [width, height, email, way] of [
     consoleWatch.expectClean();
   });
 }
+
+test('a device without a camera is told so, with no flash to switch', async ({ page }) => {
+  const consoleWatch = watchConsole(page);
+  // The browser lists no video input, as on a desktop without a webcam, and counts the asks.
+  await page.addInitScript(() => {
+    const counter = window as unknown as { cameraAsked: number };
+    counter.cameraAsked = 0;
+    navigator.mediaDevices.enumerateDevices = () => Promise.resolve([]);
+    navigator.mediaDevices.getUserMedia = () => {
+      counter.cameraAsked += 1;
+      return Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    };
+  });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await restoreSignedInSession(page, DEMO.representative);
+  await page.goto('/');
+  await expectHome(page);
+  await openFromDrawer(page, 'Rastreabilidade');
+  await expect(page.getByTestId('qrScanner.none')).toBeVisible();
+  await expect(page.getByText('Nenhuma câmera encontrada neste aparelho.')).toBeVisible();
+  await expect(page.getByTestId('traceability.torch')).toHaveCount(0);
+  // Nor is the user asked for a camera that is not there.
+  const asked = await page.evaluate(
+    () => (window as unknown as { cameraAsked: number }).cameraAsked,
+  );
+  expect(asked).toBe(0);
+  consoleWatch.expectClean();
+});

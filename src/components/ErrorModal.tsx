@@ -39,7 +39,13 @@ export function ErrorModal() {
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="Atenção!"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label="Atenção!">
           <Text style={styles.title}>Atenção!</Text>

@@ -22,9 +22,21 @@ export type TileButtonProps = Omit<TouchableOpacityProps, 'onPress'> & {
   size?: number;
 };
 const useDefaultSize = forScreen(({ height }) => height * 0.108);
-// The marks sit where 7 % and 0.8 % of the screen height fall on a tile of the default size.
-const MARK_FROM_TOP = 0.07 / 0.108;
-const CUSTOMER_FROM_LEFT = 0.008 / 0.108;
+const MARK = 18;
+
+/**
+ * The offline and customer marks sit in the tile's lower corners, below the icon: every tile
+ * keeps that strip free, so the icons of a row stay level and a mark never covers one. The
+ * icon is only made smaller where the tile is too short for both (a tall, narrow window).
+ */
+export function tileMarks(size: number, iconSize: number) {
+  const mark = Math.min(MARK, Math.round(size * 0.2));
+  const inset = Math.max(2, Math.round(size * 0.04));
+  // The coloured body is at most 90 % of the tile high.
+  const body = size * 0.9;
+  const strip = mark + inset;
+  return { mark, inset, strip, icon: Math.min(iconSize, body - strip - inset) };
+}
 
 /** The square module tile of the home page. */
 export function TileButton({
@@ -45,7 +57,8 @@ export function TileButton({
   const defaultSize = useDefaultSize();
   const size = sizeProp ?? defaultSize;
   const notSync = useAppSelector((state) => state.count.notSync);
-  const markTop = size * MARK_FROM_TOP;
+  const marks = tileMarks(size, sizes.iconButtom);
+  const markAt = { bottom: marks.inset };
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -54,15 +67,15 @@ export function TileButton({
       style={[styles.press, { width: size, height: size }, style]}
       onPress={() => onClick?.()}
     >
-      <StyledWidget color={color}>
-        <Icon name={icon || 'home'} type={iconType} size={sizes.iconButtom} color={colorIcon} />
+      <StyledWidget color={color} style={{ paddingTop: marks.inset, paddingBottom: marks.strip }}>
+        <Icon name={icon || 'home'} type={iconType} size={marks.icon} color={colorIcon} />
         {offline ? (
           <Icon
             name="arrow-down-bold"
             type="material-community"
-            size={18}
+            size={marks.mark}
             color={colorIcon}
-            containerStyle={[styles.mark, { top: markTop, left: markTop }]}
+            containerStyle={[styles.mark, markAt, { right: marks.inset }]}
             testID="tile.offline"
           />
         ) : null}
@@ -70,9 +83,9 @@ export function TileButton({
           <Icon
             name="account"
             type="material-community"
-            size={18}
+            size={marks.mark}
             color={colorIcon}
-            containerStyle={[styles.mark, { top: markTop, left: size * CUSTOMER_FROM_LEFT }]}
+            containerStyle={[styles.mark, markAt, { left: marks.inset }]}
             testID="tile.customer"
           />
         ) : null}

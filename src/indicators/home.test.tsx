@@ -7,6 +7,7 @@ import { store } from '../store';
 import { getBranchsSuccess, setBranchSelected } from '../store/actions/branch';
 import { setOfflineRegisters } from '../store/actions/count';
 import { BranchLegend, Carousel, TileButton } from '.';
+import { tileMarks } from './TileButton';
 
 beforeEach(() => store.dispatch({ type: '@auth/LOGOUT_SUCCESS' }));
 
@@ -25,6 +26,27 @@ describe('TileButton', () => {
     else expect(screen.getByTestId('tile.sync-badge')).toHaveTextContent(badge);
     await fireEvent.press(screen.getByTestId('tile'));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tileMarks', () => {
+  // Tile side and icon size (5 % of the height) of Home's grid on phones, a tablet, a desktop
+  // and a tall narrow window, where the icon alone would fill the tile.
+  it.each([
+    [65, 32, 32],
+    [74, 37, 37],
+    [86, 45.75, 45.75],
+    [110, 51.2, 51.2],
+    [116, 54, 54],
+    [86, 70, 54.4],
+    [40, 20, 22],
+  ])('a %i px tile keeps its marks in a strip under a %d px icon', (size, icon, shown) => {
+    const marks = tileMarks(size, icon);
+    expect(marks.icon).toBeCloseTo(Math.min(icon, shown), 1);
+    expect(marks.mark).toBeLessThanOrEqual(18);
+    expect(marks.mark).toBeGreaterThanOrEqual(8);
+    // Icon and strip, each with its margin, within the body's 90 % of the tile.
+    expect(marks.inset + marks.icon + marks.strip).toBeLessThanOrEqual(size * 0.9 + 0.01);
   });
 });
 

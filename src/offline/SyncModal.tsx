@@ -37,14 +37,15 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
   const cardHeight = height * (optionsShown ? 0.6 : detailsShown ? 0.45 : 0.3);
 
   return (
-    <Modal transparent visible={openModal} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={openModal}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="Sincronização"
+    >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { minHeight: cardHeight }]}
-          role="dialog"
-          aria-label="Sincronização"
-          testID="sync.panel"
-        >
+        <View style={[styles.card, { minHeight: cardHeight }]} testID="sync.panel">
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title} testID="sync.title">
               {title}

@@ -7,6 +7,8 @@ import { prepareQrDecoder } from './qrDecoder';
 prepareQrDecoder();
 
 export type QrScannerProps = {
+  /** From `useQrCamera`: the screen around the scanner also needs to know. */
+  camera: QrCamera;
   /** The decoded text of every QR code the camera reads (it keeps reading). */
   onRead: (data: unknown) => void;
   torch: boolean;
@@ -57,8 +59,63 @@ function Corners({ color }: { color: string }) {
   );
 }
 
+export type QrCamera = {
+  /** checking: still asking the device; none: it has no camera; denied: no leave to use it. */
+  state: 'checking' | 'none' | 'denied' | 'live';
+  /** The device still lets the app ask for the camera. */
+  canAsk: boolean;
+  ask: () => void;
+};
+
+// Only the browser can tell; a phone always has a camera.
+async function cameraPresent(): Promise<boolean> {
+  try {
+    return await CameraView.isAvailableAsync();
+  } catch {
+    return true;
+  }
+}
+
+/** Whether the scanner can show a picture: the device has a camera and the app may use it. */
+export function useQrCamera(): QrCamera {
+  const [present, setPresent] = useState<boolean | null>(null);
+  const [permission, requestPermission] = useCameraPermissions();
+  // Asked once by itself; after a refusal, asking again is the user's call ("Permitir acesso").
+  const asking = useRef(false);
+  const [asked, setAsked] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void cameraPresent().then((found) => {
+      if (live) setPresent(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (asking.current || !present || !permission || permission.granted) return;
+    if (!permission.canAskAgain) return;
+    asking.current = true;
+    void requestPermission().finally(() => setAsked(true));
+  }, [present, permission, requestPermission]);
+
+  let state: QrCamera['state'];
+  if (present === false) state = 'none';
+  else if (present === null || !permission) state = 'checking';
+  else if (permission.granted) state = 'live';
+  else state = asked || !permission.canAskAgain ? 'denied' : 'checking';
+  return {
+    state,
+    canAsk: permission?.canAskAgain ?? false,
+    ask: () => void requestPermission(),
+  };
+}
+
 /** The back camera reading QR codes, with the scan box drawn over it. */
 export function QrScanner({
+  camera,
   onRead,
   torch,
   paused = false,
@@ -67,28 +124,30 @@ export function QrScanner({
   boxSize = 250,
   boxOffset = 50,
 }: QrScannerProps) {
-  const [permission, requestPermission] = useCameraPermissions();
   // The camera keeps calling the handler it started with; the latest one is reached through this.
   const latest = useRef(onRead);
   useEffect(() => {
     latest.current = onRead;
   }, [onRead]);
 
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
-
-  if (!permission) return <View style={styles.fill} testID="qrScanner.waiting" />;
-  if (!permission.granted) {
+  if (camera.state === 'checking') return <View style={styles.fill} testID="qrScanner.waiting" />;
+  if (camera.state === 'none') {
     return (
-      <View style={[styles.fill, styles.center]} testID="qrScanner.denied">
-        <Text style={styles.message}>Sem acesso à câmera.</Text>
-        {permission.canAskAgain ? (
-          <Pressable accessibilityRole="button" onPress={() => void requestPermission()}>
-            <Text style={[styles.message, styles.link]}>Permitir acesso</Text>
+      <View style={[styles.fill, styles.message]} testID="qrScanner.none">
+        <Text style={styles.messageText}>Nenhuma câmera encontrada neste aparelho.</Text>
+      </View>
+    );
+  }
+  if (camera.state === 'denied') {
+    return (
+      <View style={[styles.fill, styles.message]} testID="qrScanner.denied">
+        <Text style={styles.messageText}>Sem acesso à câmera.</Text>
+        {camera.canAsk ? (
+          <Pressable accessibilityRole="button" onPress={camera.ask}>
+            <Text style={[styles.messageText, styles.link]}>Permitir acesso</Text>
           </Pressable>
         ) : (
-          <Text style={styles.message}>Permita o uso da câmera nos ajustes do aparelho.</Text>
+          <Text style={styles.messageText}>Permita o uso da câmera nos ajustes do aparelho.</Text>
         )}
       </View>
     );
@@ -120,7 +179,9 @@ const CORNER = 28;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000' },
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  message: { color: '#fff', fontSize: 14, textAlign: 'center', margin: 8 },
+  // On the black of the scanner, so the text reads without a picture behind it.
+  message: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  messageText: { color: '#fff', fontSize: 14, textAlign: 'center', margin: 8 },
   link: { textDecorationLine: 'underline' },
   hint: {
     color: '#fff',

@@ -25,7 +25,7 @@ import {
   usePagedLoader,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, forScreen, MIN_TEXT, useScreen } from '../../components/theme';
+import { colors, forScreen, MIN_TEXT, textTone, useScreen } from '../../components/theme';
 import { formatDate, getDocumentStatus } from '../../components/utils';
 import { getDocuments, type DocumentRoute, type UploadedDocument } from '../../services/document';
 import { useAppSelector } from '../../store';
@@ -72,7 +72,7 @@ const DocumentListItem = memo(function DocumentListItem({
         </View>
         <View style={styles.line}>
           <Icon name={status.icon} size={sizes.iconList} color={status.color} />
-          <Text style={[styles.status, { color: status.color }]} testID="document.status">
+          <Text style={[styles.status, { color: textTone(status.color) }]} testID="document.status">
             {status.label}
           </Text>
         </View>

@@ -28,7 +28,13 @@ export function InvoiceNumberModal({
     onClose();
   };
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={cancel}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label="Atenção"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="invoice.modal">
           <Text style={styles.title}>Atenção</Text>

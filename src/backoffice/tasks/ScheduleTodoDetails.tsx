@@ -86,13 +86,16 @@ export function ScheduleTodoDetails() {
   return (
     <ScreenContainer>
       <ScreenHeader title="Tarefa" />
-      {body}
+      <View style={styles.body}>{body}</View>
     </ScreenContainer>
   );
 }
 
 const useStyles = forScreen(({ sizes }) =>
   StyleSheet.create({
+    // The container spreads its children apart: a body that does not fill the rest would push
+    // the header down (a short failure card, or nothing at all behind the loading modal).
+    body: { flex: 1 },
     scroll: { paddingVertical: 12 },
     card: {
       backgroundColor: colors.zelvoWhite,

@@ -14,7 +14,7 @@ import { FilterModal, type FilterResult } from '../../components/filters';
 import { Icon } from '../../components/kit';
 import { SectionedPagedList, type ListSection } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors, forScreen, useScreen } from '../../components/theme';
+import { colors, forScreen, textTone, useScreen } from '../../components/theme';
 import { formatDate, groupBy } from '../../components/utils';
 import { getTodos, type ScheduleTodoRc } from '../../services/scheduleTodoRc';
 import { effectiveSalesmanCode } from '../../services/viewingContext';
@@ -64,7 +64,7 @@ export const TaskRow = memo(function TaskRow({
           {`Prazo: ${formatDate(task.finalDate)}`}
         </Text>
         <Icon name="swap-horiz" color={colour} size={sizes.iconList} />
-        <Text style={[styles.status, { color: colour }]} testID="tasks.status">
+        <Text style={[styles.status, { color: textTone(colour) }]} testID="tasks.status">
           {taskStatusLabel(task.status)}
         </Text>
       </View>

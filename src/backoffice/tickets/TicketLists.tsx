@@ -14,7 +14,7 @@ import {
   type LoadFailure,
 } from '../../components/list';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
-import { colors } from '../../components/theme';
+import { colors, textTone } from '../../components/theme';
 import { formatDate, getTicketStatus } from '../../components/utils';
 import type { LocalTicket } from '../../components/utils/localTickets';
 import { customerExperience, digitalTech, type TicketKind } from '../../services/tickets';
@@ -61,7 +61,7 @@ function TicketListItem({ ticket, onOpen }: { ticket: LocalTicket; onOpen: () =>
         </View>
         <View style={styles.side}>
           <Icon name={status.icon} size={16} color={status.color} />
-          <Text style={[styles.status, { color: status.color }]}>{status.label}</Text>
+          <Text style={[styles.status, { color: textTone(status.color) }]}>{status.label}</Text>
         </View>
       </View>
     </Pressable>

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { AlertButton } from '../../platform/alert';
-import type { QrScannerProps } from '../../platform/QrScanner';
+import type { QrCamera, QrScannerProps } from '../../platform/QrScanner';
 import { store } from '../../store';
 import { requestsSettled } from '../../testing/requests';
 import { DEMO, withStandins } from '../../testing/standins';
@@ -12,12 +12,16 @@ import { Traceability } from './Traceability';
 import { TraceabilityDetails } from './TraceabilityDetails';
 
 // The camera is the one native part: the test plays it, holding codes in front of it.
-const camera: { props: QrScannerProps | null } = { props: null };
+const camera: { props: QrScannerProps | null; state: QrCamera['state'] } = {
+  props: null,
+  state: 'live',
+};
 jest.mock('../../platform/QrScanner', () => ({
   QrScanner: (props: QrScannerProps) => {
     camera.props = props;
     return null;
   },
+  useQrCamera: () => ({ state: camera.state, canAsk: true, ask: () => undefined }),
 }));
 
 const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
@@ -36,6 +40,7 @@ beforeEach(() => {
   alerts.splice(0);
   navigations.splice(0);
   camera.props = null;
+  camera.state = 'live';
 });
 afterEach(async () => {
   stopCounting();
@@ -134,6 +139,15 @@ it('switches the torch with its button, off at first', async () => {
   await act(async () => fireEvent.press(screen.getByText('Desligar Flash')));
   expect(screen.getByText('Ligar Flash')).toBeTruthy();
 });
+
+it.each(['none', 'denied', 'checking'] as const)(
+  'offers no flash while the camera is %s',
+  async (state) => {
+    camera.state = state;
+    await openScanner();
+    expect(screen.queryByText('Ligar Flash')).toBeNull();
+  },
+);
 
 it('shows the empty view when the lot is unknown', async () => {
   await openScanner();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { QrScanner } from '../../platform/QrScanner';
+import { QrScanner, useQrCamera } from '../../platform/QrScanner';
 
 const HINT = 'Posicione o QR code dentro da caixa de leitura e ele será escaneado automaticamente';
 
@@ -16,6 +16,7 @@ export const isLotText = (data: unknown): data is string =>
 /** The camera QR reader that opens the traceability record of a lot. */
 export function Traceability() {
   const navigation = useNavigation<any>();
+  const camera = useQrCamera();
   const [torch, setTorch] = useState(false);
   const [focused, setFocused] = useState(true);
   // The camera reports the same code many times a second: refs, so one read settles the next.
@@ -60,6 +61,7 @@ export function Traceability() {
     <ScreenContainer>
       <ScreenHeader title="Rastreabilidade" />
       <QrScanner
+        camera={camera}
         onRead={onRead}
         torch={torch}
         paused={!focused}
@@ -68,14 +70,16 @@ export function Traceability() {
         boxSize={250}
         boxOffset={50}
       />
-      <Pressable
-        accessibilityRole="button"
-        style={styles.torch}
-        onPress={() => setTorch((on) => !on)}
-        testID="traceability.torch"
-      >
-        <Text style={styles.torchText}>{torch ? 'Desligar Flash' : 'Ligar Flash'}</Text>
-      </Pressable>
+      {camera.state === 'live' ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.torch}
+          onPress={() => setTorch((on) => !on)}
+          testID="traceability.torch"
+        >
+          <Text style={styles.torchText}>{torch ? 'Desligar Flash' : 'Ligar Flash'}</Text>
+        </Pressable>
+      ) : null}
     </ScreenContainer>
   );
 }

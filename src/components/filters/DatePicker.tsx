@@ -102,7 +102,13 @@ export function DatePicker({
         )}
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label={placeholder || 'Calendário'}
+        >
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}

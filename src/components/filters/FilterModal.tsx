@@ -160,7 +160,7 @@ function FilterModalView({
         </TouchableHighlight>
       )}
       {visible && (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
+        <Modal transparent visible animationType="fade" onRequestClose={close} aria-label="Filtros">
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -168,7 +168,7 @@ function FilterModalView({
               accessibilityLabel="Fechar filtros"
               onPress={close}
             />
-            <View style={styles.box} role="dialog" aria-label="Filtros">
+            <View style={styles.box}>
               <Text style={styles.title}>Filtros</Text>
               {inputs}
               <View style={styles.buttons}>

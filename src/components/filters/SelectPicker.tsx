@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from '../kit/Icon';
-import { colors, forScreen } from '../theme';
+import { colors, forScreen, textTone } from '../theme';
 
 export type SelectItem = { label: string; value: any; key?: string | number };
 
@@ -44,8 +44,10 @@ export type SelectPickerProps = Omit<
 };
 
 const DEFAULT_PLACEHOLDER: SelectItem = { label: 'Selecione...', value: null };
-const PLACEHOLDER_COLOR = '#C7C7CD';
-const CAPTION_COLOR = '#858E92';
+// The native pickers' light greys (#C7C7CD, #858E92) are too faint to read on white.
+const PLACEHOLDER_COLOR = colors.zelvoGray;
+const CAPTION_COLOR = textTone('#858E92');
+const CHEVRON = 24;
 
 const hasPlaceholder = (p: SelectPickerProps['placeholder']): p is SelectItem =>
   !!p && 'label' in p;
@@ -89,6 +91,7 @@ export function SelectPicker({
         disabled={disabled}
         testID={testID}
         onPress={() => setOpen(true)}
+        style={styles.field}
         {...rest}
       >
         <Text
@@ -104,12 +107,18 @@ export function SelectPicker({
         </Text>
         {Platform.OS !== 'android' && (
           <View style={[styles.iconContainer, style.iconContainer]} pointerEvents="none">
-            <MaterialIcons name="expand-more" size={24} color="gray" />
+            <MaterialIcons name="expand-more" size={CHEVRON} color={colors.zelvoGray} />
           </View>
         )}
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label={label || shown?.label || DEFAULT_PLACEHOLDER.label}
+        >
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -166,7 +175,10 @@ const useStyles = forScreen(({ sizes, height: screenHeight }) =>
       paddingHorizontal: 8,
       paddingVertical: 12,
     },
+    // The chevron takes its own place beside the value, so a long value stops short of it.
+    field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     inputIOS: {
+      flexShrink: 1,
       marginLeft: 15,
       marginRight: 15,
       marginTop: 10,
@@ -180,7 +192,7 @@ const useStyles = forScreen(({ sizes, height: screenHeight }) =>
     },
     placeholder: { color: PLACEHOLDER_COLOR },
     disabled: { opacity: 0.5 },
-    iconContainer: { position: 'absolute', top: 8, right: 8 },
+    iconContainer: { marginLeft: -7, marginRight: 8, width: CHEVRON },
     backdrop: {
       flex: 1,
       backgroundColor: '#00000040',

@@ -59,7 +59,8 @@ const useStyles = forScreen((screen) =>
     gap: { height: 1, width: '100%' },
     bar: {
       width: '100%',
-      height: screen.height * 0.03,
+      // At least as tall as its chevron, which would otherwise spill onto what follows.
+      minHeight: screen.height * 0.03,
       backgroundColor: colors.zelvoWhite,
       alignItems: 'center',
       justifyContent: 'center',

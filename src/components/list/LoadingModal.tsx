@@ -32,6 +32,7 @@ export function LoadingModal({
       transparent
       animationType="none"
       onRequestClose={() => undefined}
+      aria-label={title || 'Carregando'}
       {...rest}
       visible={visible}
     >

@@ -1,3 +1,4 @@
 export * from './colors';
 export * from './sizes';
 export * from './screen';
+export * from './contrast';

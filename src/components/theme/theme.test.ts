@@ -78,4 +78,41 @@ describe('theme', () => {
     expect(screen.sizes.caption2).toBeGreaterThanOrEqual(theme.MIN_TEXT);
     expect(screen.wp(50)).toBe(column / 2);
   });
+
+  describe('textTone', () => {
+    const hue = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+      const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+      const d = max - min;
+      const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+      return (h * 60 + 360) % 360;
+    };
+
+    // The status colours that list rows draw their labels in, on white.
+    it.each([
+      'zelvoWidgetYellow',
+      'zelvoWidgetYellow2',
+      'zelvoWidgetOrange',
+      'zelvoWidgetRed',
+      'zelvoWidgetPurple',
+      'zelvoWidgetGreen',
+      'zelvoGreen',
+    ] as const)('darkens %s until text in it reads on white, keeping its hue', (name) => {
+      const colour = theme.colors[name];
+      expect(contrastRatio(colour, '#FFFFFF')).toBeLessThan(theme.TEXT_CONTRAST);
+      const tone = theme.textTone(colour);
+      expect(tone).toMatch(/^#[0-9A-F]{6}$/);
+      expect(contrastRatio(tone, '#FFFFFF')).toBeGreaterThanOrEqual(theme.TEXT_CONTRAST);
+      // The lightest that passes: a step lighter would not.
+      expect(contrastRatio(tone, '#FFFFFF')).toBeLessThan(theme.TEXT_CONTRAST + 0.25);
+      expect(Math.abs(hue(tone) - hue(colour))).toBeLessThan(3);
+    });
+
+    it('keeps a colour that already reads, and measures against the background given', () => {
+      expect(theme.textTone(theme.zelvoBlue)).toBe(theme.zelvoBlue);
+      expect(theme.textTone(theme.zelvoRed)).toBe(theme.zelvoRed);
+      const onGrey = theme.textTone(theme.zelvoGreen, theme.zelvoLigthGray);
+      expect(contrastRatio(onGrey, theme.zelvoLigthGray)).toBeGreaterThanOrEqual(4.5);
+    });
+  });
 });

@@ -92,6 +92,7 @@ export function PhotoField({ data, onChangeValue, multiple, max, name = 'foto' }
         visible={sheetOpen}
         animationType="fade"
         onRequestClose={() => setSheetOpen(false)}
+        aria-label="Opções"
       >
         <OptionsSheet
           visible={sheetOpen}

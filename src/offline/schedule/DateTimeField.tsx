@@ -97,7 +97,7 @@ const useStyles = forScreen(({ sizes }) =>
     day: { flex: 1 },
     time: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
     select: { width: 68 },
-    selectInput: { marginLeft: 0, marginRight: 0, width: '100%', paddingRight: 24 },
+    selectInput: { marginLeft: 0, marginRight: 0, width: '100%' },
     caption: { display: 'none' },
     colon: { color: colors.zelvoGray, fontSize: sizes.h5, marginHorizontal: 2 },
   }),

@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { colors } from '../../components/theme';
 import { store } from '../../store';
 import { setConnected } from '../../testing/connectivity';
 import { resetSqliteForTests } from '../../testing/sqlite';
@@ -212,6 +213,11 @@ it('the all-day switch sets whole days and, turned off, goes back to the default
   await open({ selectedDay: day });
   await fireEvent(screen.getByTestId('schedule.allDay'), 'valueChange', true);
   expect(screen.queryByTestId('schedule.initialDate.hour')).toBeNull();
+  // The browser paints an "on" thumb teal unless told otherwise.
+  expect(screen.getByTestId('schedule.allDay').props).toMatchObject({
+    value: true,
+    activeThumbColor: colors.zelvoWhite,
+  });
   await fireEvent(screen.getByTestId('schedule.allDay'), 'valueChange', false);
   expect(screen.getByTestId('schedule.initialDate.hour')).toHaveTextContent(/14/);
 

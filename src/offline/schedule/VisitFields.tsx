@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SelectPicker } from '../../components/filters';
+import { Toggle } from '../../components/kit';
 import { colors, forScreen } from '../../components/theme';
 import {
   ErrorText,
@@ -54,7 +55,7 @@ export function VisitFields({ visit, onPickCustomer, onPickProspect }: Props) {
           {text('place', 'Local')}
           <View style={styles.switchRow}>
             <Text style={formStyles.label}>Agendar o dia todo</Text>
-            <Switch
+            <Toggle
               value={allDay}
               onValueChange={visit.setAllDay}
               accessibilityLabel="Agendar o dia todo"

@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
 import { CheckBox, DatePicker, toDate } from '../../components/filters';
+import { Toggle } from '../../components/kit';
 import { colors, forScreen, useScreen } from '../../components/theme';
 import { formatDate } from '../../components/utils';
 import { showAlert } from '../../platform/alert';
@@ -154,10 +154,9 @@ export function OrderRequestModal({
               </>
             ) : null}
             <View style={styles.switchLine}>
-              <Switch
+              <Toggle
                 value={perItem}
                 onValueChange={setPerItem}
-                trackColor={{ false: colors.zelvoGray, true: colors.zelvoBlue }}
                 accessibilityLabel="Alterar data por item"
                 testID="order.request.perItem"
               />
