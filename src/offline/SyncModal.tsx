@@ -37,15 +37,14 @@ export function SyncModal({ openModal, isFull = false, toggleModal }: SyncModalP
   const cardHeight = height * (optionsShown ? 0.6 : detailsShown ? 0.45 : 0.3);
 
   return (
-    <Modal
-      transparent
-      visible={openModal}
-      animationType="fade"
-      onRequestClose={() => undefined}
-      aria-label="Sincronização"
-    >
+    <Modal transparent visible={openModal} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={[styles.card, { minHeight: cardHeight }]} testID="sync.panel">
+        <View
+          style={[styles.card, { minHeight: cardHeight }]}
+          role="dialog"
+          aria-label="Sincronização"
+          testID="sync.panel"
+        >
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title} testID="sync.title">
               {title}

@@ -29,13 +29,7 @@ export function SearchOverlay<T>(props: SearchOverlayProps<T>) {
   const styles = useStyles();
   const { visible, onClose, title, testID, tall } = props;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={title}
-    >
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -43,7 +37,12 @@ export function SearchOverlay<T>(props: SearchOverlayProps<T>) {
           accessibilityLabel="Fechar lista"
           onPress={onClose}
         />
-        <View style={[styles.panel, tall ? styles.tall : styles.fitting]} testID={testID}>
+        <View
+          style={[styles.panel, tall ? styles.tall : styles.fitting]}
+          role="dialog"
+          aria-label={title}
+          testID={testID}
+        >
           <Text style={[styles.title, tall && styles.titleLarge]}>{title}</Text>
           <View style={styles.searchBox}>
             <MaterialIcons name="search" size={sizes.iconList} color={colors.zelvoGray} />
