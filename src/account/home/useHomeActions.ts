@@ -11,6 +11,7 @@ import { setTechnical } from '../../store/actions/technical';
 import type { HomeTile } from '../permissions';
 import { setBadge } from '../push';
 import { isConnected, isEmpty, missingIdentity, missingIdentityText, TEXTS } from './startup';
+import type { StartupStage } from './gates';
 import { AGENDA_EDITOR_ROUTE } from './widgets';
 
 /** What a pull-to-refresh puts in view for a moment, so the figures load again. */
@@ -34,11 +35,13 @@ export function useMounted(): MutableRefObject<boolean> {
 }
 
 /** Widgets: a list that turns empty later keeps the pages it gave. */
-export function useWidgetDashboards(ready: boolean): AllowedDashboard[] {
+export function useWidgetDashboards(stage: StartupStage): AllowedDashboard[] {
   const allowedDashboards = useAppSelector((state) => state.login.allowedDashboards);
   const [dashboards, setDashboards] = useState<AllowedDashboard[]>([]);
+  // A start-up that failed (no connection, say) leaves the last list the server gave: the agenda
+  // and the to-dos read the device, and the other widgets say why they cannot load.
   const dashboardsArrived =
-    ready &&
+    stage !== 'running' &&
     Array.isArray(allowedDashboards) &&
     allowedDashboards.length > 0 &&
     allowedDashboards !== dashboards;
