@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useStore } from 'react-redux';
 
+import { REFRESH_PLACEHOLDER } from '../../components/hierarchy';
 import { showAlert } from '../../platform/alert';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';
@@ -15,7 +16,7 @@ import type { StartupStage } from './gates';
 import { AGENDA_EDITOR_ROUTE } from './widgets';
 
 /** What a pull-to-refresh puts in view for a moment, so the figures load again. */
-export const REFRESH_PLACEHOLDER = '------';
+export { REFRESH_PLACEHOLDER };
 export const REFRESH_RESTORE_MS = 300;
 
 type Navigation = NavigationProp<ParamListBase>;
