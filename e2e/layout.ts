@@ -222,10 +222,15 @@ export const drawerOffset = (page: Page) =>
       }),
   );
 
-/** The element fills the right half of the column, less `margins` px taken by its row. */
-export async function expectRightHalf(page: Page, testId: string, margins: number) {
+/**
+ * The element fills a half of the column's width set `margin` px in from its right edge, less
+ * the half's inner `padding` on the right.
+ */
+export async function expectRightHalf(page: Page, testId: string, padding: number, margin: number) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const column = (await page.getByTestId('app.column').boundingBox())!;
-  expect(Math.abs(box.width - (column.width / 2 - margins))).toBeLessThan(2);
-  expect(Math.abs(box.x + box.width - (column.x + column.width - margins))).toBeLessThan(2);
+  expect(Math.abs(box.width - (column.width / 2 - padding))).toBeLessThan(2);
+  expect(Math.abs(box.x + box.width - (column.x + column.width - margin - padding))).toBeLessThan(
+    2,
+  );
 }

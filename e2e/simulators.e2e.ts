@@ -149,8 +149,8 @@ for (const width of [360, 1280]) {
     await page.screenshot({ path: test.info().outputPath(`simulators-list-${width}.png`) });
     await page.getByTestId('simulation.row.1').click();
     await expect(page.getByTestId('simulation.calc')).toHaveText('Resultado');
-    await expectRightHalf(page, 'simulation.field.pasturePeriod', 15);
-    await expectRightHalf(page, 'simulation.field.dryMatterPeriod', 15);
+    await expectRightHalf(page, 'simulation.field.pasturePeriod', 5, 10);
+    await expectRightHalf(page, 'simulation.field.dryMatterPeriod', 5, 10);
     await page.screenshot({
       path: test.info().outputPath(`simulators-form-${width}.png`),
       fullPage: true,
