@@ -192,7 +192,7 @@ const useStyles = forScreen(({ sizes, height: screenHeight }) =>
     },
     placeholder: { color: PLACEHOLDER_COLOR },
     disabled: { opacity: 0.5 },
-    iconContainer: { marginLeft: -7, marginRight: 8, width: CHEVRON },
+    iconContainer: { marginRight: 8, width: CHEVRON },
     backdrop: {
       flex: 1,
       backgroundColor: '#00000040',
