@@ -3,41 +3,7 @@
 // and on a steady entry that no longer matches anything, so the list only shrinks.
 type Known = { pattern: RegExp; why: string; sometimes?: boolean };
 
-const WEEKDAY = '(Dom|Seg|Ter|Qua|Qui|Sex|Sab)';
-
 export const KNOWN_FAULTS: Known[] = [
-  {
-    pattern: /: axe aria-input-field-name: div\[data-testid="(undefined|agenda\.calendar)\.item_/,
-    why: "the calendar library's month headers take an input role without a name",
-  },
-  {
-    pattern: / Home @\d+: axe color-contrast: .*(aria-label=|\.item_)/,
-    why: "the calendar library's greyed days and weekday names in Home's agenda",
-  },
-  {
-    pattern: /^Agenda @\d+: axe color-contrast: /,
-    why: "the calendar library's greyed days and weekday names on the Agenda",
-  },
-  {
-    pattern: new RegExp(`^Agenda @(320|360): overlap .* × div "${WEEKDAY}"`),
-    why: "the Agenda's week strip draws its weekday names over the dates on narrow phones",
-  },
-  {
-    pattern: new RegExp(`Home @\\d+: overlap .* × div "${WEEKDAY}"`),
-    why: "the week strip of Home's agenda now and then draws its names twice or over the dates",
-    sometimes: true,
-  },
-  {
-    pattern: / Home @\d+: axe color-contrast: (\.r-[a-z0-9]+)+(:nth-child\([1-7]\))?$/,
-    why: "the calendar library's weekday names in Home's agenda, once it has drawn its week",
-    sometimes: true,
-  },
-  {
-    pattern:
-      /^Agenda @(1280|1920): overlap div "\d{4}-\d\d-\d\d" × (button\[Novo agendamento\]|div) "/,
-    why: "the calendar library's hidden month header lies under the floating button on wide windows",
-    sometimes: true,
-  },
   {
     pattern: / Home @(320|360|412): overlap div "\p{Co}" × div "\p{Co}"/u,
     why: "a tile's offline or customer mark overlaps the tile's icon on small tiles",
