@@ -175,7 +175,7 @@ function scrollEverythingBack() {
 /**
  * The page has stopped moving: every box is where it was a frame and a task before (layout
  * handlers run in tasks after a resize, so two frames alone can catch a screen half laid out).
- * Spinners are left out; a page that keeps moving is measured after ten rounds.
+ * Spinners are left out; a page that keeps moving is measured after twenty rounds.
  */
 const settled = (page: Page) =>
   page.evaluate(
@@ -193,7 +193,7 @@ const settled = (page: Page) =>
           requestAnimationFrame(() =>
             setTimeout(() => {
               const now = boxes();
-              if (now === last || ++rounds >= 10) done();
+              if (now === last || ++rounds >= 20) done();
               else {
                 last = now;
                 round();
@@ -216,6 +216,8 @@ export async function faultsOnScreen(page: Page): Promise<Fault[]> {
   await settled(page);
   const end = await page.evaluate(boxFaults, 'end' as const);
   await page.evaluate(scrollEverythingBack);
+  // What the app does when its lists come back (a calendar following its day list) ends here.
+  await settled(page);
   return [...top, ...end, ...axeFaults];
 }
 

@@ -93,6 +93,7 @@ class SizedAgenda extends LibraryAgenda {
     if (before >= 0 && this.state.calendarIsReady && !this.state.calendarScrollable) {
       this.setScrollPadPosition(shut, false);
       this.state.scrollY.setValue(shut);
+      this.onCalendarListLayout();
     }
   }
 
