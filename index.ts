@@ -1,3 +1,5 @@
+// First: every lazy chunk the app loads after this needs the shared code it sets up.
+import './src/platform/sharedCode';
 import './src/platform/gestureSetup';
 
 import { registerRootComponent } from 'expo';

@@ -225,6 +225,9 @@ test('after one online load and a sync the app opens offline, and a visit made t
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('home.scroll').first()).toBeVisible();
+  // Home keeps its agenda and to-dos: they read the device.
+  await expect(page.getByTestId('home.widget.schedules')).toBeVisible();
+  await expect(page.getByTestId('home.widget.schedule_todos')).toHaveCount(1);
   await openFromDrawer(page, 'Agenda');
   await expect(page.getByText(/^Visita - /).first()).toBeVisible();
   await page.getByRole('button', { name: 'Novo agendamento' }).click();

@@ -17,7 +17,7 @@ import { findChromium } from '../e2e/chromium';
 import { buildEnv, E2E, webUrl } from '../e2e/env';
 import { serveStatic } from '../e2e/serve';
 import { startStandins } from '../server';
-import { exportWeb } from './export-web';
+import { exportWeb, SHARED_CODE_META } from './export-web';
 
 const RUNS = 7;
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
@@ -120,11 +120,19 @@ async function coldStart(executablePath: string, url: string, text: RegExp): Pro
   }
 }
 
+/** The shared code of the lazy chunks, which the page fetches with the first of them. */
+function sharedScript(dir: string): string | null {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const meta = html.match(new RegExp(`<meta name="${SHARED_CODE_META}" content="([^"]+)"`));
+  return meta ? join(dir, meta[1]) : null;
+}
+
 function scriptsOf(dir: string) {
   const initial = initialScripts(dir);
   const all = jsFiles(join(dir, '_expo'));
   return {
     initial,
+    shared: sharedScript(dir),
     initialBytes: initial.reduce((sum, file) => sum + gzipBytes(file), 0),
     totalBytes: all.reduce((sum, file) => sum + gzipBytes(file), 0),
     files: all.length,
@@ -182,6 +190,11 @@ async function main() {
     `initial JS (gzip -9): ${app.initialBytes} bytes (${kB(app.initialBytes)}), ${app.initial.length} files:`,
   );
   for (const file of app.initial) console.log(`  ${relative(outDir, file)}  ${gzipBytes(file)}`);
+  if (app.shared) {
+    console.log(
+      `shared code of the lazy chunks, fetched with the first of them: ${relative(outDir, app.shared)}  ${gzipBytes(app.shared)}`,
+    );
+  }
   console.log(
     `total JS (gzip -9):   ${app.totalBytes} bytes (${kB(app.totalBytes)}), ${app.files} files`,
   );

@@ -4,7 +4,7 @@
 //   tsx scripts/export-web.ts [output folder, default dist] [--clear]
 import { spawnSync, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getManifest } from 'workbox-build';
@@ -117,6 +117,70 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
+/** Where the page finds the shared code it no longer loads up front (see deferSharedCode). */
+export const SHARED_CODE_META = 'zelvo-shared-code';
+
+// The end of one module in an exported bundle: `},<id>,<dependencies>);`, the dependencies as
+// a list of ids or as an object of ids with the paths of the lazily loaded ones.
+const MODULE_END =
+  /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"]*",?)*\})?\})\);?$/gm;
+
+function moduleEnds(code: string) {
+  return [...code.matchAll(MODULE_END)].map((match) => {
+    const spec = JSON.parse(match[2]) as number[] | Record<string, unknown>;
+    const ids = Array.isArray(spec)
+      ? spec
+      : Object.entries(spec).flatMap(([key, id]) => (key === 'paths' ? [] : [id as number]));
+    const paths = Array.isArray(spec) ? {} : ((spec.paths ?? {}) as Record<string, string>);
+    return { match, id: Number(match[1]), ids, paths };
+  });
+}
+
+/**
+ * Expo's export puts every module that two lazy chunks share into one common chunk that the
+ * page loads before its first screen, although the first screen never runs any of it. This
+ * takes it off the page: the page names it in a meta tag and loads it with its first lazy chunk
+ * (src/platform/sharedCode.web.ts). A lazy import of a module that sits in the common chunk has
+ * no path of its own, so the first page's modules get the common chunk's path for those.
+ */
+export function deferSharedCode(outDir: string): void {
+  const htmlFile = join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = html.match(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[^"]+\.js)"[^>]*><\/script>/,
+  );
+  if (!tag) return;
+  const sharedPath = tag[1];
+  const shared = new Set(
+    moduleEnds(readFileSync(join(outDir, sharedPath), 'utf8')).map((m) => m.id),
+  );
+  const first = [...html.matchAll(/<script src="([^"]+)"/g)]
+    .map(([, src]) => src)
+    .filter((src) => src !== sharedPath)
+    .map((src) => ({ file: join(outDir, src), code: readFileSync(join(outDir, src), 'utf8') }));
+  const own = new Set(first.flatMap(({ code }) => moduleEnds(code).map((m) => m.id)));
+  if (shared.size === 0 || own.size === 0)
+    throw new Error('the exported bundles were not understood');
+  for (const { file, code } of first) {
+    const rewritten = code.replace(MODULE_END, (whole, id: string) => {
+      const end = moduleEnds(whole)[0];
+      const missing = end.ids.filter((dep) => !own.has(dep) && !(dep in end.paths));
+      if (missing.length === 0) return whole;
+      const strays = missing.filter((dep) => !shared.has(dep));
+      if (strays.length) throw new Error(`module ${id} needs modules no bundle holds: ${strays}`);
+      const paths = {
+        ...end.paths,
+        ...Object.fromEntries(missing.map((dep) => [dep, sharedPath])),
+      };
+      const spec = { ...Object.fromEntries(end.ids.map((dep, index) => [index, dep])), paths };
+      return `},${id},${JSON.stringify(spec)})${whole.endsWith(';') ? ';' : ''}`;
+    });
+    if (rewritten !== code) writeFileSync(file, rewritten);
+  }
+  const meta = `<meta name="${SHARED_CODE_META}" content="${sharedPath}" />`;
+  writeFileSync(htmlFile, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 export async function exportWeb(
   outDir: string,
   { clear = false, env = process.env, stdio = 'inherit' as StdioOptions } = {},
@@ -131,6 +195,7 @@ export async function exportWeb(
   ];
   const build = spawnSync('node_modules/.bin/expo', args, { stdio, env });
   if (build.status !== 0) throw new Error(`expo export ended with ${build.status}`);
+  deferSharedCode(outDir);
   const files = await appFiles(outDir);
   writeFileSync(join(outDir, SERVICE_WORKER), serviceWorkerSource(files));
 }

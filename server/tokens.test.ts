@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { getDemoPassword, startStandins, type Standins } from './index';
-import { passwordAuth } from './testSupport';
+import { CLIENT_ID, passwordAuth } from './testSupport';
 import { newSigningKey, publicJwk, signJwt } from './tokens';
 
 // Another pool, as a real service runs it: only its published key set is reachable.
@@ -31,7 +31,8 @@ beforeAll(async () => {
     identityPort: 0,
     quiet: true,
     tokenIssuer: issuer,
-    clientIds: [CLIENT],
+    // The emulator's own client too: its tokens must fail on the issuer alone.
+    clientIds: [CLIENT, CLIENT_ID],
   });
 });
 

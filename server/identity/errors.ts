@@ -21,6 +21,7 @@ export type IdentityErrorType =
   | 'UsernameExistsException'
   | 'LimitExceededException'
   | 'InvalidParameterException'
+  | 'ResourceNotFoundException'
   | 'UnknownOperationException'
   | 'SerializationException'
   | 'InternalErrorException';

@@ -120,9 +120,18 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     return { ChallengeParameters: {}, AuthenticationResult: pool.refresh(refreshToken, clientId) };
   };
 
+  // As the service does, a client id the pool does not hold is refused before anything else.
+  const clientOf = (input: OperationInput) => {
+    const clientId = required(input, 'ClientId');
+    if (!pool.knowsClient(clientId)) {
+      throw fail('ResourceNotFoundException', `User pool client ${clientId} does not exist.`);
+    }
+    return clientId;
+  };
+
   return {
     InitiateAuth(input) {
-      const clientId = required(input, 'ClientId');
+      const clientId = clientOf(input);
       const flow = required(input, 'AuthFlow');
       if (flow === 'USER_PASSWORD_AUTH') return signInWithPassword(input, clientId);
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
@@ -135,13 +144,13 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     GetTokensFromRefreshToken(input) {
-      const clientId = required(input, 'ClientId');
+      const clientId = clientOf(input);
       const { AuthenticationResult } = refreshResult(input.RefreshToken, clientId);
       return { AuthenticationResult };
     },
 
     RespondToAuthChallenge(input) {
-      const clientId = required(input, 'ClientId');
+      const clientId = clientOf(input);
       const challengeName = required(input, 'ChallengeName');
       const session = required(input, 'Session');
       if (challengeName !== 'NEW_PASSWORD_REQUIRED') {
@@ -172,7 +181,7 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     SignUp(input) {
-      required(input, 'ClientId');
+      clientOf(input);
       const username = required(input, 'Username').trim();
       const password = required(input, 'Password');
       if (!EMAIL.test(username)) {
@@ -195,7 +204,7 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     ConfirmSignUp(input) {
-      required(input, 'ClientId');
+      clientOf(input);
       const username = required(input, 'Username');
       const code = required(input, 'ConfirmationCode');
       const user = pool.find(username);
@@ -214,7 +223,7 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     ResendConfirmationCode(input) {
-      required(input, 'ClientId');
+      clientOf(input);
       const username = required(input, 'Username');
       const user = pool.find(username);
       if (!user) return unknownUserDelivery(username);
@@ -226,7 +235,7 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     ForgotPassword(input) {
-      required(input, 'ClientId');
+      clientOf(input);
       const username = required(input, 'Username');
       const user = pool.find(username);
       if (!user) return unknownUserDelivery(username);
@@ -241,7 +250,7 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     ConfirmForgotPassword(input) {
-      required(input, 'ClientId');
+      clientOf(input);
       const username = required(input, 'Username');
       const code = required(input, 'ConfirmationCode');
       const password = required(input, 'Password');
@@ -286,7 +295,7 @@ export function createOperations(pool: UserPool): Record<string, Operation> {
     },
 
     RevokeToken(input) {
-      const clientId = required(input, 'ClientId');
+      const clientId = clientOf(input);
       pool.revoke(required(input, 'Token'), clientId);
       return {};
     },

@@ -65,6 +65,10 @@ export class UserPool {
     private readonly log: PoolLog,
   ) {}
 
+  knowsClient(clientId: string): boolean {
+    return this.config.clientIds.includes(clientId);
+  }
+
   private now(): number {
     return this.config.now();
   }

@@ -99,6 +99,18 @@ describe('identity emulator errors', () => {
       { AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: {} },
     ],
     [
+      'InitiateAuth',
+      "with a client id the pool doesn't hold",
+      'ResourceNotFoundException',
+      { ...auth('tecnico@zelvo.com.br'), ClientId: 'outroclient000000000000a' },
+    ],
+    [
+      'SignUp',
+      "with a client id the pool doesn't hold",
+      'ResourceNotFoundException',
+      { ...signUp('novo@zelvo.com.br', 'Valida@2027'), ClientId: 'outroclient000000000000a' },
+    ],
+    [
       'ConfirmSignUp',
       'for a confirmed user',
       'NotAuthorizedException',

@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 
 import { MainGate, signedInFrame } from '../account/drawer/MainGate';
-import { lazyScreen } from '../components/lazy';
-import { Change, Confirm, Environment, Forgot, SignIn, SignUp, Terms } from '../account/screens';
+import { lazyScreen, lazyScreens } from '../components/lazy';
+import { SignIn } from '../account/screens/SignIn';
 import { backofficeStackScreens } from '../backoffice';
 import { recordsFileShareScreens, recordsStackScreens } from '../records';
-import { indicatorsStackScreens } from '../indicators';
+// The features' route tables, not their indexes: those also export code for the signed-in frame.
+import { indicatorsStackScreens } from '../indicators/routes';
 import {
   offlineChecklistScreens,
   offlineContactScreens,
   offlineCustomerScreens,
   offlineProspectScreens,
   offlineScheduleScreens,
-} from '../offline';
+} from '../offline/routes';
 import { simulatorsStackScreens } from '../simulators';
 
 /** Stack routes in their fixed order; a screen is registered once it exists. */
@@ -72,19 +73,21 @@ export const STACK_ROUTES: readonly string[] = [
 ];
 
 /**
- * The screen of each stack route. The frame and the account screens are here as they are; a
- * feature adds its table of lazily loaded screens (`lazyScreens` of components/lazy), so its
- * code reaches the browser only when one of its screens is first opened.
+ * The screen of each stack route. The frame and SignIn are here as they are; the other account
+ * screens and each feature come as tables of lazily loaded screens (`lazyScreens` of
+ * components/lazy), so their code reaches the browser only when one of them is first opened.
  */
 export const SCREENS: Partial<Record<string, ComponentType<any>>> = {
   Main: MainGate,
   SignIn,
-  Change,
-  SignUp,
-  Terms,
-  Confirm,
-  Forgot,
-  Environment,
+  ...lazyScreens(() => import('../account/screens'), [
+    'Change',
+    'SignUp',
+    'Terms',
+    'Confirm',
+    'Forgot',
+    'Environment',
+  ] as const),
   Profile: lazyScreen(signedInFrame, 'Profile'),
   Notification: lazyScreen(signedInFrame, 'Notification'),
   ...backofficeStackScreens,

@@ -277,3 +277,19 @@ describe.each(SCREENS)('$name', ({ Screen, params, path, loaded }) => {
     await waitFor(() => expect(spinnerShown()).toBe(false));
   });
 });
+
+it('Pedidos: after a failed status list, "Recarregar" asks for the statuses and the filter offers them', async () => {
+  await session.addFault({ path: '/order/status', status: 500, times: 1 });
+  await show(Pedidos);
+  expect(await screen.findByText(FAILED_TITLE, {}, { timeout: 10_000 })).toBeOnTheScreen();
+  await requestsSettled();
+  closeErrorModal();
+  await act(async () => {
+    await fireEvent.press(screen.getByText('Recarregar'));
+  });
+  await waitFor(() => expect(list()).toBeOnTheScreen(), { timeout: 10_000 });
+  await requestsSettled();
+  await fireEvent.press(screen.getByTestId('filter.open'));
+  await fireEvent.press(await screen.findByTestId('filter.status'));
+  expect((await screen.findAllByRole('option')).length).toBeGreaterThan(1);
+});

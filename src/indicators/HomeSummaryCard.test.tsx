@@ -79,10 +79,25 @@ describe('a salesman in view', () => {
   it('shows "--" when the new choice fails, not the old figures', async () => {
     await showCard();
     await waitFor(() => expect(figures()).toEqual(expectedGoal('000110', 2, WITH_GOAL)));
-    await session.addFault({ path: '/goal/summary/000123', status: 404 });
+    await session.addFault({ path: '/goal/summary/000123', status: 500, times: 1 });
     await act(async () => void store.dispatch(setSalesman('000123')));
     await requestsSettled();
     expect(figures()).toEqual(['--', '--']);
+    // The dashes are a failure, said so, with the way to ask again.
+    expect(screen.getByTestId('summary.failed')).toHaveTextContent(
+      /^Não foi possível carregar os dados\.Recarregar$/,
+    );
+    await fireEvent.press(screen.getByTestId('summary.reload'));
+    await waitFor(() => expect(figures()).toEqual(expectedGoal('000123', 3, WITH_GOAL)));
+    expect(screen.queryByTestId('summary.failed')).toBeNull();
+  });
+
+  it('a period without goals shows "--" and no failure', async () => {
+    await showCard();
+    await period(NO_GOAL);
+    await requestsSettled();
+    expect(figures()).toEqual(['--', '--']);
+    expect(screen.queryByTestId('summary.failed')).toBeNull();
   });
 
   it('drops a late answer of an earlier choice', async () => {
@@ -191,5 +206,6 @@ describe('a factory user', () => {
     await showCard(true);
     await requestsSettled();
     expect(figures()).toEqual(['--', '--']);
+    expect(screen.getByTestId('summary.failed')).toBeOnTheScreen();
   });
 });

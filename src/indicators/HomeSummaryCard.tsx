@@ -3,6 +3,7 @@ import { memo, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterModal } from '../components/filters';
+import { FAILED_TITLE, OFFLINE_TITLE, type LoadFailure } from '../components/list';
 import { colors, forScreen } from '../components/theme';
 import { isActualDate } from '../components/utils';
 import { StyledWidgetDateTop } from './styledWidgets';
@@ -28,7 +29,7 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
   const { record, hierarchy, noOwnRecord, hasCustomer, month, year } = summary;
   const { isToday } = summary;
 
-  const { kind, shown, loading, salesmanId, technicianId, needsTechnician } =
+  const { kind, shown, loading, failure, reload, salesmanId, technicianId, needsTechnician } =
     useSummaryFigures(summary);
   const [askRound, setAskRound] = useState(0);
 
@@ -77,14 +78,37 @@ function HomeSummaryCardView({ showBranch = false }: HomeSummaryCardProps) {
       </View>
     </StyledWidgetDateTop>
   );
-  if (!needsTechnician) return card;
+  if (needsTechnician) {
+    return (
+      <>
+        {card}
+        <Pressable role="button" onPress={open} testID="summary.chooseTechnician">
+          <Text style={styles.prompt}>Escolha um técnico para ver as metas.</Text>
+        </Pressable>
+      </>
+    );
+  }
+  if (!failure || failure.kind === 'cancelled') return card;
   return (
     <>
       {card}
-      <Pressable role="button" onPress={open} testID="summary.chooseTechnician">
-        <Text style={styles.prompt}>Escolha um técnico para ver as metas.</Text>
-      </Pressable>
+      <SummaryFailed failure={failure} reload={reload} />
     </>
+  );
+}
+
+/** Under the bar: its "--" come from a failed load, not from a period without figures. */
+function SummaryFailed({ failure, reload }: { failure: LoadFailure; reload: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.failed} testID="summary.failed" accessibilityRole="alert">
+      <Text style={styles.failedText}>
+        {failure.kind === 'offline' ? OFFLINE_TITLE : FAILED_TITLE}
+      </Text>
+      <Pressable role="button" onPress={() => void reload()} testID="summary.reload">
+        <Text style={styles.prompt}>Recarregar</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -152,6 +176,15 @@ const useStyles = forScreen(({ height, sizes, width }) =>
       textDecorationLine: 'underline',
       marginBottom: 4,
     },
+    failed: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      columnGap: 8,
+      marginHorizontal: 8,
+    },
+    failedText: { color: colors.zelvoGray, fontSize: sizes.subtitle3, textAlign: 'center' },
     dateButton: {
       width: height * 0.088,
       height: height * 0.088,

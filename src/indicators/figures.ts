@@ -1,4 +1,4 @@
-import { ANY_TECHNICIAN } from '../components/hierarchy';
+import { ANY_TECHNICIAN, REFRESH_PLACEHOLDER } from '../components/hierarchy';
 import { formatDecimal, formatInteger } from '../components/utils';
 
 /** No figure to show. */
@@ -43,6 +43,8 @@ const isEmptyValue = (value: unknown) =>
 
 /** Who is in view: the chosen code, else the user's own one; null when neither is set. */
 export function personInView(current: unknown, me: unknown): string | null {
+  // Home's refresh: nobody for a moment, so that the person's figures are asked for again.
+  if (current === REFRESH_PLACEHOLDER) return null;
   if (!isEmptyValue(current) && typeof current === 'string') return current;
   const own = (me as { id?: unknown } | null | undefined)?.id;
   return typeof own === 'string' && own !== '' ? own : null;

@@ -1,7 +1,5 @@
-import { lazyComponent, lazyScreen, lazyScreens } from '../components/lazy';
-
-// Only lazy tables and small frame pieces here: the charts, the goal screens and the factory
-// and stock screens reach the browser with their first use.
+// Home's small pieces; the charts, the goal screens and the factory and stock screens reach the
+// browser with their first use (routes.ts, which the app's route table reads on its own).
 
 export { BranchLegend, type BranchLegendProps } from './BranchLegend';
 export { Carousel, pageAt, type CarouselProps } from './Carousel';
@@ -14,24 +12,4 @@ export { useIndicatorStyles } from './styles';
 export { getYears } from './thunks';
 export { TileButton, type TileButtonProps } from './TileButton';
 
-// One chunk for the widgets and the screens: modules shared by two lazy chunks would land in a
-// common chunk that the first page loads.
-const screens = () => import('./screens');
-
-/** The home widgets; their chart code loads when Home first draws them. */
-export const SalesIndicatorsWidget = lazyComponent(() =>
-  screens().then((m) => m.SalesIndicatorsWidget),
-);
-export const LineGoalsChart = lazyComponent(() => screens().then((m) => m.LineGoalsChart));
-export const LineVolumesChart = lazyComponent(() => screens().then((m) => m.LineVolumesChart));
-
-/** The stack screens of the goals and the factory. */
-export const indicatorsStackScreens = lazyScreens(screens, ['Goal', 'GoalTech', 'Factory']);
-
-/** The drawer screens, by their drawer names. */
-export const indicatorsDrawerScreens = {
-  Metas: lazyScreen(screens, 'Goal'),
-  'Metas Téc.': lazyScreen(screens, 'GoalTech'),
-  'Indicadores de Fábrica': lazyScreen(screens, 'Factory'),
-  'Estoque CD': lazyScreen(screens, 'Stock'),
-};
+export * from './routes';

@@ -35,5 +35,14 @@ export function useSummaryFigures(summary: SummaryRecord) {
     production: choice?.startsWith('F/') ? (figures.data as factory.ProductionSummary) : null,
   });
 
-  return { kind, shown, loading: figures.loading, salesmanId, technicianId, needsTechnician };
+  return {
+    kind,
+    shown,
+    loading: figures.loading,
+    failure: figures.failure,
+    reload: figures.reload,
+    salesmanId,
+    technicianId,
+    needsTechnician,
+  };
 }

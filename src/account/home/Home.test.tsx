@@ -23,6 +23,7 @@ import {
 } from '../../platform/navigation';
 import { resetSqliteForTests } from '../../testing/sqlite';
 import { syncRunsSettled } from '../../testing/sync';
+import { apiClient } from '../../services/apiClient';
 import { closeErrorModal } from '../../services/errorModal';
 import { store, useAppDispatch } from '../../store';
 import { loginSuccess } from '../../store/actions/auth';
@@ -536,6 +537,11 @@ it('a pull-to-refresh puts a placeholder in view for a moment, then the user aga
   await signedInAs(DEMO.representative);
   await openHome();
   await settled();
+  const urls: string[] = [];
+  const watch = apiClient.interceptors.request.use((config) => {
+    urls.push(config.url ?? '');
+    return config;
+  });
   const { refreshControl } = screen.getByTestId('home.scroll').props;
   await act(async () => {
     refreshControl.props.onRefresh();
@@ -544,4 +550,9 @@ it('a pull-to-refresh puts a placeholder in view for a moment, then the user aga
   expect(store.getState().technical.current).toBe('------');
   await waitFor(() => expect(store.getState().salesman.current).toBe('000123'));
   expect(store.getState().technical.current).toBeUndefined();
+  await settled();
+  apiClient.interceptors.request.eject(watch);
+  // The placeholder is nobody: never asked about; the user's figures are asked for again.
+  expect(urls.filter((url) => url.includes('------'))).toEqual([]);
+  expect(urls).toContainEqual(expect.stringContaining('goal/summary/000123'));
 });

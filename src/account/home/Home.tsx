@@ -23,7 +23,7 @@ export type HomeProps = {
 
 export function Home({ navigation, route }: HomeProps) {
   const homeStyles = useIndicatorStyles();
-  const { ready, stage, showUnit, tileRows, syncOpen, openSync, closeSync } = useHomeGates(
+  const { stage, showUnit, tileRows, syncOpen, openSync, closeSync } = useHomeGates(
     navigation,
     route,
   );
@@ -31,7 +31,7 @@ export function Home({ navigation, route }: HomeProps) {
   const signedIn = useAppSelector((state) => state.login.signedIn);
   const badge = useAppSelector((state) => state.notification.badge);
 
-  const dashboards = useWidgetDashboards(ready);
+  const dashboards = useWidgetDashboards(stage);
   const [selectedDay, setSelectedDay] = useState(() => new Date());
   const mounted = useMounted();
   const connected = useConnected();

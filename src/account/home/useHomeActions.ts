@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useStore } from 'react-redux';
 
+import { REFRESH_PLACEHOLDER } from '../../components/hierarchy';
 import { showAlert } from '../../platform/alert';
 import { effectiveSalesmanCode, effectiveTechnicianCode } from '../../services/viewingContext';
 import { useAppDispatch, useAppSelector, type AppState } from '../../store';
@@ -11,10 +12,11 @@ import { setTechnical } from '../../store/actions/technical';
 import type { HomeTile } from '../permissions';
 import { setBadge } from '../push';
 import { isConnected, isEmpty, missingIdentity, missingIdentityText, TEXTS } from './startup';
+import type { StartupStage } from './gates';
 import { AGENDA_EDITOR_ROUTE } from './widgets';
 
 /** What a pull-to-refresh puts in view for a moment, so the figures load again. */
-export const REFRESH_PLACEHOLDER = '------';
+export { REFRESH_PLACEHOLDER };
 export const REFRESH_RESTORE_MS = 300;
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -34,11 +36,13 @@ export function useMounted(): MutableRefObject<boolean> {
 }
 
 /** Widgets: a list that turns empty later keeps the pages it gave. */
-export function useWidgetDashboards(ready: boolean): AllowedDashboard[] {
+export function useWidgetDashboards(stage: StartupStage): AllowedDashboard[] {
   const allowedDashboards = useAppSelector((state) => state.login.allowedDashboards);
   const [dashboards, setDashboards] = useState<AllowedDashboard[]>([]);
+  // A start-up that failed (no connection, say) leaves the last list the server gave: the agenda
+  // and the to-dos read the device, and the other widgets say why they cannot load.
   const dashboardsArrived =
-    ready &&
+    stage !== 'running' &&
     Array.isArray(allowedDashboards) &&
     allowedDashboards.length > 0 &&
     allowedDashboards !== dashboards;

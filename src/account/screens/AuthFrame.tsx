@@ -1,17 +1,17 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import {
-  authCardStyle,
-  ErrorText,
-  FormInput,
-  Logo,
-  MessageText,
-  ParagraphBlock,
-} from '../../components/kit';
-import { LoadingModal } from '../../components/list';
+// The pieces' own modules, not the folders' indexes: this frame is on the first page, and the
+// indexes bring the lists and search of later screens.
+import { authCardStyle } from '../../components/kit/authCardStyle';
+import { ErrorText } from '../../components/kit/ErrorText';
+import { FormInput } from '../../components/kit/FormInput';
+import { Logo } from '../../components/kit/Logo';
+import { MessageText } from '../../components/kit/MessageText';
+import { ParagraphBlock } from '../../components/kit/Paragraph';
+import { LoadingModal } from '../../components/list/LoadingModal';
 import { ScreenContainer } from '../../components/screen';
-import { validateEmail } from '../../components/utils';
+import { validateEmail } from '../../components/utils/format';
 import { AuthScroll, PasswordToggle } from './shared';
 import { useScreen } from '../../components/theme';
 

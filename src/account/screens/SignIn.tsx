@@ -2,7 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { settings } from '../../app/settings';
-import { FormInput, MessageText, PrimaryButton, TextLink } from '../../components/kit';
+// Their own modules: see AuthFrame.
+import { FormInput } from '../../components/kit/FormInput';
+import { MessageText } from '../../components/kit/MessageText';
+import { PrimaryButton } from '../../components/kit/PrimaryButton';
+import { TextLink } from '../../components/kit/TextLink';
 import { getVersion } from '../../platform/device';
 import { hideSplash } from '../../platform/splash';
 import { useAppDispatch, useAppSelector } from '../../store';

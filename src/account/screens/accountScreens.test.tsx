@@ -37,13 +37,15 @@ const type = (placeholder: string, text: string) =>
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** Signs in from SignIn as the user would and waits for the screen that the pool's answer opens. */
-async function signInTo(email: string, route: string) {
+async function signInTo(email: string, route: string, shows: string) {
   await AsyncStorage.setItem(EMAIL_KEY, email);
   await openApp('SignIn');
   await screen.findByDisplayValue(email);
   await type('Senha', PASSWORD);
   await press('Entrar');
   await waitFor(() => expect(currentRoute().name).toBe(route));
+  // That screen's code loads on its first visit.
+  await screen.findAllByText(shows);
 }
 
 describe('Change', () => {
@@ -51,7 +53,7 @@ describe('Change', () => {
 
   it('checks the fields, shows the pool refusal and then lands on Main signed in', async () => {
     addPoolUser(session, email, 'FORCE_CHANGE_PASSWORD');
-    await signInTo(email, 'Change');
+    await signInTo(email, 'Change', 'Criar senha');
     expect(screen.getByDisplayValue(email).props.editable).toBe(false);
 
     await press('Voltar');
@@ -88,7 +90,7 @@ describe('Change', () => {
   it('refuses an e-mail that fails the check', async () => {
     // The pool takes names the app's e-mail check refuses (an ending of four or more letters).
     addPoolUser(session, 'troca@zelvo.example', 'FORCE_CHANGE_PASSWORD');
-    await signInTo('troca@zelvo.example', 'Change');
+    await signInTo('troca@zelvo.example', 'Change', 'Criar senha');
     await type('Nova senha', NEW_PASSWORD);
     await type('Confirme a senha', NEW_PASSWORD);
     await fireEvent.press(screen.getAllByText('Criar senha').at(-1)!);
@@ -101,7 +103,7 @@ describe('Confirm', () => {
 
   it('starts empty, resends the code and confirms the account back on SignIn', async () => {
     addPoolUser(session, email, 'UNCONFIRMED');
-    await signInTo(email, 'Confirm');
+    await signInTo(email, 'Confirm', 'Reenviar código');
     expect(screen.queryByDisplayValue(email)).toBeNull();
 
     await press('Reenviar código');

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Icon } from '../../components/kit';
+import { Icon } from '../../components/kit/Icon';
 import { colors } from '../../components/theme';
 import { keyValueStorage } from '../../platform/storage';
 import type { AppState } from '../../store';

@@ -1,7 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoadStateView, useRecordLoad } from '../../components/list';
 
 import { ScreenContainer, ScreenHeader } from '../../components/screen';
 import { formatCurrency, formatDate } from '../../components/utils';
@@ -33,22 +35,21 @@ export function OperationDetails() {
   );
   const salesman = useAppSelector((state) => state.salesman);
   const code = salesman.current || String(salesman.me?.id ?? '');
-  const [payments, setPayments] = useState<CommissionPayment[]>([]);
   const period = ledgerMonth(entry.month);
   const reference = blank(entry.idInvoice) ? entry.idOrder : entry.idInvoice;
-
-  useEffect(() => {
-    if (!period || blank(reference) || !code) return;
-    let alive = true;
-    getCommissionsPayedDetails(code, String(reference), period.month, period.year, 10, 1)
-      .then((rows) => {
-        if (alive) setPayments(rows);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [code, reference, period?.month, period?.year]); // eslint-disable-line react-hooks/exhaustive-deps
+  const noOrder = blank(entry.idOrder);
+  const month = period?.month;
+  const year = period?.year;
+  // Only a ledger line without an order lists the orders it pays.
+  const fetchPayments = useCallback(
+    () => getCommissionsPayedDetails(code, String(reference), month!, year!, 10, 1),
+    [code, reference, month, year],
+  );
+  const listsPayments = noOrder && !!month && !blank(reference) && code !== '';
+  const payments = useRecordLoad<CommissionPayment[]>(
+    listsPayments ? fetchPayments : null,
+    (rows) => rows.length === 0,
+  );
 
   const payed = Number(entry.payed ?? 0);
   const band =
@@ -58,7 +59,6 @@ export function OperationDetails() {
         : { color: '#d4a017', title: 'Aguardando Pagamento', value: -payed }
       : { color: '#2e9d4f', title: 'Comissão gerada', value: Number(entry.value ?? 0) };
   const balance = Number(entry.balance ?? 0);
-  const noOrder = blank(entry.idOrder);
 
   return (
     <ScreenContainer>
@@ -81,8 +81,14 @@ export function OperationDetails() {
           </Text>
           {noOrder ? <Text style={styles.label}>Pagamentos:</Text> : null}
         </View>
-        {noOrder
-          ? payments.map((payment, index) => (
+        {listsPayments ? (
+          <LoadStateView
+            state={payments.state}
+            reload={payments.reload}
+            loadingView={<ActivityIndicator style={styles.spinner} />}
+            testID="operation.payments"
+          >
+            {(payments.data ?? []).map((payment, index) => (
               <View
                 key={String(payment.key ?? index)}
                 style={styles.payment}
@@ -93,8 +99,9 @@ export function OperationDetails() {
                 </Text>
                 <Text>{formatCurrency(payment.payed ?? 0)}</Text>
               </View>
-            ))
-          : null}
+            ))}
+          </LoadStateView>
+        ) : null}
       </ScrollView>
     </ScreenContainer>
   );
@@ -106,6 +113,7 @@ const styles = StyleSheet.create({
   info: { padding: 16, gap: 4, backgroundColor: '#fff' },
   label: { color: '#666', marginTop: 6 },
   bold: { fontWeight: 'bold' },
+  spinner: { margin: 16 },
   payment: {
     paddingHorizontal: 16,
     paddingVertical: 8,

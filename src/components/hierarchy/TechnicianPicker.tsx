@@ -17,6 +17,8 @@ export const TECHNICAL_FIELD = 'technical';
 export const TECHNICIAN_TITLE = 'Técnico';
 /** The own-record id of a user who may choose any technician. */
 export const ANY_TECHNICIAN = 'XXXXXX';
+/** Put in view for a moment by Home's refresh so that every figure loads again; nobody's code. */
+export const REFRESH_PLACEHOLDER = '------';
 
 /** A technician; only a user who may choose any of them sees the input. */
 export function TechnicianPicker({ setValue, hierarchy = {}, setHierarchy }: HierarchyPickerProps) {

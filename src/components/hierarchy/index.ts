@@ -9,6 +9,7 @@ export {
   TECHNICAL_FIELD,
   TECHNICIAN_TITLE,
   ANY_TECHNICIAN,
+  REFRESH_PLACEHOLDER,
 } from './TechnicianPicker';
 export { BranchPicker, BRANCH_FIELD, BRANCH_LABEL, BRANCH_TITLE } from './BranchPicker';
 export { HierarchyListOverlay } from './HierarchyListOverlay';

@@ -74,7 +74,9 @@ export function Pedidos({ navigation, route }: ScreenProps) {
   const list = useDocumentList(loadPage, { initialFilter: NO_ORDER_FILTER, ready });
   useDateOrderAlert(list.debouncedFilter.dtStart, list.debouncedFilter.dtEnd);
   const { fail } = list.loader;
-  // A failed status request shows the failed view; "Recarregar" then loads the list.
+  // A failed status request shows the failed view; its "Recarregar" asks for the statuses
+  // again, and their answer lets the list load.
+  const [statusRound, setStatusRound] = useState(0);
   useEffect(() => {
     let live = true;
     getStatus()
@@ -89,7 +91,12 @@ export function Pedidos({ navigation, route }: ScreenProps) {
     return () => {
       live = false;
     };
-  }, [fail]);
+  }, [fail, statusRound]);
+  const loader = useMemo(
+    () =>
+      ready ? list.loader : { ...list.loader, reload: async () => setStatusRound((n) => n + 1) },
+    [ready, list.loader],
+  );
 
   const open = useCallback(
     (order: OrderRecord) => {
@@ -132,7 +139,7 @@ export function Pedidos({ navigation, route }: ScreenProps) {
     <DocumentListFrame
       title="Pedidos"
       banner="salesman"
-      loader={list.loader}
+      loader={loader}
       renderItem={renderItem}
       search={list.search}
       setSearch={list.setSearch}
