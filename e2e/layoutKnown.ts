@@ -98,12 +98,4 @@ export const KNOWN_FORM_FAULTS: Known[] = [
       /^commission documents @\d+: axe color-contrast: .*\[data-testid="document\.status"\]$/,
     why: "the documents' status colours on white",
   },
-  {
-    pattern: /^commission operation @\d+: axe color-contrast: /,
-    why: "white on the commission's status band (#2e9d4f, #d4a017) and the balance's green",
-  },
-  {
-    pattern: /^ticket conversation @\d+: axe (color-contrast|role-img-alt): /,
-    why: "the chat library's bubbles: light time and day texts, initials avatars with no name",
-  },
 ];
