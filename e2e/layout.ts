@@ -1,7 +1,7 @@
 // Measures a drawn screen the way a user meets it: boxes over each other, boxes past the
 // window, text cut by its own box, and what axe-core finds on contrast and accessible names.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 export const WIDTHS = [320, 360, 412, 768, 1280, 1920] as const;
 
@@ -256,3 +256,16 @@ export const drawerOffset = (page: Page) =>
         );
       }),
   );
+
+/**
+ * The element fills a half of the column's width set `margin` px in from its right edge, less
+ * the half's inner `padding` on the right.
+ */
+export async function expectRightHalf(page: Page, testId: string, padding: number, margin: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const column = (await page.getByTestId('app.column').boundingBox())!;
+  expect(Math.abs(box.width - (column.width / 2 - padding))).toBeLessThan(2);
+  expect(Math.abs(box.x + box.width - (column.x + column.width - margin - padding))).toBeLessThan(
+    2,
+  );
+}

@@ -39,3 +39,29 @@ export const KNOWN_FAULTS: Known[] = [
     why: "the select's chevron covers its value on phones",
   },
 ];
+
+// The screens of the form check that draw the shared select.
+const SELECTS =
+  '(WeightGain new form|new visit|new contact|contact being edited|new prospect|new ticket|checklist|Environment)';
+
+/** The same for the forms and the screens of a chosen record (layoutForms.e2e.ts). */
+export const KNOWN_FORM_FAULTS: Known[] = [
+  {
+    pattern: new RegExp(`^${SELECTS} @\\d+: overlap div "[^"]*" × div "\\p{Co}"$`, 'u'),
+    why: "the shared select's chevron lies over the box of its value (the select's own piece)",
+  },
+  {
+    pattern: new RegExp(
+      `^${SELECTS} @\\d+: axe color-contrast: (.*(\\[role="combobox"\\]|div\\[aria-label="[^"]+"\\]|` +
+        `div\\[data-testid="simulation\\.field\\.\\w+"\\]) > \\.r-[\\w.-]+|` +
+        `.* > \\.r-sqe7ea\\.r-1uvorsx\\.r-14gqq1x|\\.r-dnmrzs|\\.r-1h42j52)$`,
+    ),
+    // .r-1h42j52 is the placeholder's colour alone, .r-dnmrzs its one-line text.
+    why: "the shared select's placeholder (#C7C7CD) and caption (#858E92) on white",
+  },
+  {
+    pattern:
+      /^commission documents @\d+: axe color-contrast: .*\[data-testid="document\.status"\]$/,
+    why: "the documents' status colours on white",
+  },
+];

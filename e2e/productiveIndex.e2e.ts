@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectRightHalf } from './layout';
 import {
   DEMO,
   expectHome,
@@ -175,6 +176,7 @@ for (const width of [360, 1280]) {
       path: test.info().outputPath(`productive-form-${width}.png`),
       fullPage: true,
     });
+    await expectRightHalf(page, 'simulation.field.factorPAdditive', 5, 10);
     await field(page, 'fertilizing').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`productive-goals-${width}.png`) });
     await page.getByTestId('simulation.calc').click();

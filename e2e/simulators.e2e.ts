@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectRightHalf } from './layout';
 import {
   DEMO,
   expectHome,
@@ -148,6 +149,8 @@ for (const width of [360, 1280]) {
     await page.screenshot({ path: test.info().outputPath(`simulators-list-${width}.png`) });
     await page.getByTestId('simulation.row.1').click();
     await expect(page.getByTestId('simulation.calc')).toHaveText('Resultado');
+    await expectRightHalf(page, 'simulation.field.pasturePeriod', 5, 10);
+    await expectRightHalf(page, 'simulation.field.dryMatterPeriod', 5, 10);
     await page.screenshot({
       path: test.info().outputPath(`simulators-form-${width}.png`),
       fullPage: true,

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../components/kit';
+import { tabLabel } from '../components/screen';
 import { colors } from '../components/theme';
 
 export type DetailTab = { name: string; screen: ComponentType<any>; icon: string };
@@ -38,12 +38,7 @@ export function DetailTabs({
           initialParams={params}
           options={{
             tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,
-            // A long name ("Notas Fiscais") wraps rather than losing its end.
-            tabBarLabel: ({ color }) => (
-              <Text style={[styles.label, { color }]} numberOfLines={2}>
-                {name}
-              </Text>
-            ),
+            tabBarLabel: tabLabel(name),
             tabBarButtonTestID: `tab.${name}`,
           }}
         />
@@ -51,7 +46,3 @@ export function DetailTabs({
     </Tabs.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 11, lineHeight: 13, textAlign: 'center' },
-});

@@ -53,7 +53,8 @@ export const useStyles = forScreen(({ height, sizes, width }) =>
     badgeText: { color: colors.zelvoWhite, fontWeight: 'bold' },
     label: { color: colors.zelvoBlack, fontSize: sizes.h5, flexShrink: 1 },
     valueSide: { width: '50%', paddingRight: 5, flexDirection: 'row', alignItems: 'center' },
-    selectSide: { marginRight: 10 },
+    // A column, so the select takes the half's width rather than its text's.
+    selectSide: { marginRight: 10, flexDirection: 'column', alignItems: 'stretch' },
     input: { flex: 1, color: colors.zelvoGray, fontSize: sizes.h5 },
     fixedLine: {
       color: colors.zelvoBlue,

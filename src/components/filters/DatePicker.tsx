@@ -169,7 +169,8 @@ const useStyles = forScreen(({ sizes }) =>
     },
     text: { color: colors.zelvoGray, fontSize: sizes.h5 },
     label: { color: colors.zelvoGray, fontSize: sizes.caption },
-    placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
+    // The text's own grey: the faint one did not read on white.
+    placeholder: { color: colors.zelvoGray, fontSize: sizes.h5 },
     backdrop: {
       flex: 1,
       backgroundColor: '#00000040',

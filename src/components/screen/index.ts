@@ -2,3 +2,4 @@ export { ConnectivityBanner, type ConnectivityBannerProps } from './Connectivity
 export { isTabRoute, ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { headerBarMetrics, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { PhoneColumn } from './PhoneColumn';
+export { tabLabel } from './TabLabel';

@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Icon } from '../../components/kit';
+import { tabLabel } from '../../components/screen';
 import { colors } from '../../components/theme';
 import { recordsCustomerListScreens as sales } from '../../records';
 import { Contatos } from '../contacts/Contatos';
@@ -40,6 +41,7 @@ export function CustomerOfflineDetailsTab({ route }: { route: RouteProp<ParamLis
           initialParams={params}
           options={{
             tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,
+            tabBarLabel: tabLabel(name),
             tabBarButtonTestID: `tab.${name}`,
           }}
         />

@@ -204,7 +204,8 @@ export const useFormStyles = forScreen(({ sizes, height, width }) =>
     },
     pickValue: { flex: 1, paddingVertical: 8 },
     pickText: { color: colors.zelvoBlack, fontSize: sizes.h5 },
-    placeholder: { color: '#C7C7CD', fontSize: sizes.h5 },
+    // Grey against the black values, dark enough to read on the form's light grey.
+    placeholder: { color: colors.zelvoGray, fontSize: sizes.h5 },
     addIcon: {
       backgroundColor: colors.zelvoBlue,
       borderRadius: 14,

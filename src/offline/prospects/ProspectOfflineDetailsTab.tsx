@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { Icon } from '../../components/kit';
+import { tabLabel } from '../../components/screen';
 import { colors } from '../../components/theme';
 import { Contatos } from '../contacts/Contatos';
 import { ProspectOfflineDetails } from './ProspectOfflineDetails';
@@ -27,6 +28,7 @@ export function ProspectOfflineDetailsTab({ route }: { route: RouteProp<ParamLis
           tabBarIcon: ({ color, size }) => (
             <Icon name="account-check" type="material-community" color={color} size={size} />
           ),
+          tabBarLabel: tabLabel('Prospect'),
           tabBarButtonTestID: 'tab.Prospect',
         }}
       />
@@ -36,6 +38,7 @@ export function ProspectOfflineDetailsTab({ route }: { route: RouteProp<ParamLis
         initialParams={params}
         options={{
           tabBarIcon: ({ color, size }) => <Icon name="contacts" color={color} size={size} />,
+          tabBarLabel: tabLabel('Contato'),
           tabBarButtonTestID: 'tab.Contato',
         }}
       />

@@ -113,15 +113,19 @@ export function OrderRequestModal({
     onClose();
   };
 
+  const title = kind === 'date' ? 'Alterar Data de Entrega' : 'Solicitar Cancelamento';
   const height =
     kind === 'cancel' ? screenHeight * 0.36 : perItem ? screenHeight * 0.65 : screenHeight * 0.5;
 
   return (
     <View style={[styles.backdrop, hidden && styles.hidden]} testID="order.request">
-      <View style={[styles.card, { minHeight: height }]} role="dialog">
-        <Text style={styles.title}>
-          {kind === 'date' ? 'Alterar Data de Entrega' : 'Solicitar Cancelamento'}
-        </Text>
+      <View
+        style={[styles.card, { minHeight: height }]}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+      >
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>Filial: {order.filial}</Text>
         <Text style={styles.line}>Pedido: {order.numero}</Text>
         <TextInput
