@@ -149,26 +149,59 @@ function boxFaults(phase: 'top' | 'end'): Fault[] {
   return faults;
 }
 
+type Scrolled = { __scrolledForCheck?: [Element, number][] };
+
 function scrollEverythingToEnd() {
+  const moved: [Element, number][] = [];
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
     const style = getComputedStyle(el);
     if (
       (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
       el.scrollHeight > el.clientHeight + 1
     ) {
+      moved.push([el, el.scrollTop]);
       el.scrollTop = el.scrollHeight;
     }
   }
+  (window as Scrolled).__scrolledForCheck = moved;
 }
 
-function scrollEverythingToTop() {
-  for (const el of Array.from(document.body.querySelectorAll('*')))
-    if (el.scrollTop > 0) el.scrollTop = 0;
+// Only what the check scrolled goes back: a box the app placed itself (a calendar's month
+// list, say) stays where the app put it, as it does for a user.
+function scrollEverythingBack() {
+  for (const [el, top] of (window as Scrolled).__scrolledForCheck ?? []) el.scrollTop = top;
 }
 
-const frames = (page: Page) =>
+/**
+ * The page has stopped moving: every box is where it was a frame and a task before (layout
+ * handlers run in tasks after a resize, so two frames alone can catch a screen half laid out).
+ * Spinners are left out; a page that keeps moving is measured after twenty rounds.
+ */
+const settled = (page: Page) =>
   page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    () =>
+      new Promise<void>((done) => {
+        const boxes = () =>
+          Array.from(document.body.querySelectorAll('*'), (el) => {
+            if (el.closest('[role="progressbar"]')) return '';
+            const r = el.getBoundingClientRect();
+            return `${r.left},${r.top},${r.width},${r.height}`;
+          }).join(';');
+        let last = '';
+        let rounds = 0;
+        const round = () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const now = boxes();
+              if (now === last || ++rounds >= 20) done();
+              else {
+                last = now;
+                round();
+              }
+            }, 0),
+          );
+        round();
+      }),
   );
 
 /**
@@ -192,16 +225,18 @@ const settledAnimations = (page: Page) =>
 /** The faults of the screen on show, at the window's current size. */
 export async function faultsOnScreen(page: Page): Promise<Fault[]> {
   await settledAnimations(page);
-  await frames(page);
+  await settled(page);
   const top = await page.evaluate(boxFaults, 'top' as const);
   const axe = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();
   const axeFaults: Fault[] = axe.violations.flatMap((v) =>
     v.nodes.map((n) => ({ kind: 'axe' as const, what: `${v.id}: ${n.target.join(' ')}` })),
   );
   await page.evaluate(scrollEverythingToEnd);
-  await frames(page);
+  await settled(page);
   const end = await page.evaluate(boxFaults, 'end' as const);
-  await page.evaluate(scrollEverythingToTop);
+  await page.evaluate(scrollEverythingBack);
+  // What the app does when its lists come back (a calendar following its day list) ends here.
+  await settled(page);
   return [...top, ...end, ...axeFaults];
 }
 

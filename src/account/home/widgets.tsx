@@ -39,7 +39,7 @@ function TitleRow({ title, onNew }: { title: string; onNew?: () => void }) {
         <Pressable
           role="button"
           aria-label={`Novo: ${title}`}
-          style={homeStyles.button}
+          style={[homeStyles.button, styles.newButton]}
           onPress={onNew}
           testID={`home.widget.new.${title}`}
         >
@@ -142,6 +142,8 @@ const useStyles = forScreen(({ height }) =>
     title: { flex: 1, marginTop: 0 },
     placeholder: { backgroundColor: colors.zelvoLigthGray },
     placeholderText: { color: colors.zelvoLigthGray },
+    // White on the widget blue is 2.9:1; on the app's blue, 5.0:1.
+    newButton: { backgroundColor: colors.zelvoBlue },
     // The agenda and the to-dos fill a white card as wide as the other widgets' charts.
     body: { height: height / 3, flexDirection: 'column', overflow: 'hidden' },
   }),

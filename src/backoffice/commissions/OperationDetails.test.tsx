@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
 // A payment line of the ledger: no order, the invoice it pays.
 const PAYMENT = { month: '03/2026', idInvoice: '000451', idOrder: '', payed: 120, status: 'Pago' };
 
-async function show() {
+async function show(commission: object = PAYMENT) {
   await render(
     <Provider store={store}>
       <NavigationContainer>
@@ -24,7 +24,7 @@ async function show() {
           <Stack.Screen
             name="OperationDetails"
             component={OperationDetails}
-            initialParams={{ commission: PAYMENT }}
+            initialParams={{ commission }}
           />
         </Stack.Navigator>
       </NavigationContainer>
@@ -45,6 +45,14 @@ afterEach(async () => {
 it('lists the orders a payment pays', async () => {
   await show();
   expect((await screen.findAllByTestId('operation.payment')).length).toBeGreaterThan(0);
+});
+
+it('a commission line with an order shows no payment list', async () => {
+  await show({ month: '03/2026', idInvoice: '', idOrder: '456', payed: 0, value: 80 });
+  await requestsSettled();
+  expect(screen.getByText('Pedido de compra 456')).toBeOnTheScreen();
+  expect(screen.queryByText('Pagamentos:')).toBeNull();
+  expect(screen.queryAllByTestId('operation.payment')).toEqual([]);
 });
 
 it('a failed list of payments says so, and "Recarregar" loads it', async () => {

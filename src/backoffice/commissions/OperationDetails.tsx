@@ -22,6 +22,11 @@ export function ledgerMonth(text: unknown): { month: number; year: number } | nu
   return month >= 1 && month <= 12 ? { month, year: parseInt(match[2], 10) } : null;
 }
 
+// Deep enough for the band's large white text (3:1) and the balance's bold figure (4.5:1).
+const GENERATED = '#2e9d4f';
+const AWAITING = '#b07d00';
+const POSITIVE = '#1e7e3e';
+
 const blank = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 0 || value === '0';
 
@@ -40,24 +45,24 @@ export function OperationDetails() {
   const noOrder = blank(entry.idOrder);
   const month = period?.month;
   const year = period?.year;
-  // Only a ledger line without an order lists the orders it pays.
   const fetchPayments = useCallback(
     () => getCommissionsPayedDetails(code, String(reference), month!, year!, 10, 1),
     [code, reference, month, year],
   );
-  const listsPayments = noOrder && !!month && !blank(reference) && code !== '';
+  // Asked for every entry; only a line without an order lists the payments.
   const payments = useRecordLoad<CommissionPayment[]>(
-    listsPayments ? fetchPayments : null,
+    month && !blank(reference) && code !== '' ? fetchPayments : null,
     (rows) => rows.length === 0,
   );
+  const listsPayments = noOrder && month !== undefined && !blank(reference) && code !== '';
 
   const payed = Number(entry.payed ?? 0);
   const band =
     payed > 0
       ? entry.status === 'Pago'
         ? { color: '#d9363e', title: 'Comissão paga', value: -payed }
-        : { color: '#d4a017', title: 'Aguardando Pagamento', value: -payed }
-      : { color: '#2e9d4f', title: 'Comissão gerada', value: Number(entry.value ?? 0) };
+        : { color: AWAITING, title: 'Aguardando Pagamento', value: -payed }
+      : { color: GENERATED, title: 'Comissão gerada', value: Number(entry.value ?? 0) };
   const balance = Number(entry.balance ?? 0);
 
   return (
@@ -72,7 +77,7 @@ export function OperationDetails() {
           <Text style={styles.label}>Mês:</Text>
           <Text testID="operation.month">{period ? String(entry.month) : '--'}</Text>
           <Text style={styles.label}>Saldo após este lançamento:</Text>
-          <Text style={[styles.bold, { color: balance < 0 ? '#d9363e' : '#2e9d4f' }]}>
+          <Text style={[styles.bold, { color: balance < 0 ? '#d9363e' : POSITIVE }]}>
             {formatCurrency(balance)}
           </Text>
           <Text style={styles.label}>Identificação:</Text>

@@ -1,8 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Send, type IMessage } from 'react-native-gifted-chat';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  Send,
+  type AvatarProps,
+  type IMessage,
+} from 'react-native-gifted-chat';
 
 import { ErrorText } from '../../components/kit';
+import { colors } from '../../components/theme';
 import { DATE_LOCALE_NAME } from '../../components/filters/dateLocale';
 import {
   customerExperience,
@@ -103,6 +110,7 @@ export function TicketChat({
         isAlignedTop
         textInputProps={{
           placeholder: 'Digite uma mensagem...',
+          placeholderTextColor: colors.zelvoGray,
           editable,
           onChangeText: setText,
           testID: 'ticket.input',
@@ -115,17 +123,43 @@ export function TicketChat({
           <Bubble
             {...props}
             containerStyle={{ left: styles.shrink, right: styles.shrink }}
-            wrapperStyle={{ left: styles.shrink, right: styles.shrink }}
+            wrapperStyle={{ left: styles.shrink, right: [styles.shrink, styles.mine] }}
           />
         )}
-        renderSend={(props) => <Send {...props} label="Enviar" />}
+        timeTextStyle={{ left: styles.theirTime, right: styles.myTime }}
+        renderAvatar={(props) => <Initials {...props} />}
+        renderSend={(props) => <Send {...props} label="Enviar" textStyle={styles.send} />}
       />
     </View>
   );
 }
 
+/** The sender's initials, named for screen readers (the library's circle is a nameless image). */
+function Initials({ currentMessage }: AvatarProps<IMessage>) {
+  const name = currentMessage?.user?.name?.trim() ?? '';
+  if (!name) return <View style={styles.avatar} />;
+  const letters = name
+    .split(/\s+/)
+    .slice(0, 2)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('');
+  return (
+    <View style={[styles.avatar, styles.filled]} role="img" aria-label={name}>
+      <Text style={styles.initials}>{letters}</Text>
+    </View>
+  );
+}
+
+// The library's greys and blue fall short of 4.5:1 under their small texts.
 const styles = StyleSheet.create({
   chat: { flex: 1 },
+  mine: { backgroundColor: colors.zelvoBlue },
+  send: { color: colors.zelvoBlue },
+  theirTime: { color: '#5f5f5f' },
+  myTime: { color: colors.zelvoWhite },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  filled: { backgroundColor: colors.zelvoBlue, alignItems: 'center', justifyContent: 'center' },
+  initials: { color: colors.zelvoWhite, fontSize: 14, fontWeight: '600' },
   shrink: { flexShrink: 1 },
   error: { textAlign: 'center', marginVertical: 4 },
 });

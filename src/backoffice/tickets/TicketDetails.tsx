@@ -365,7 +365,8 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
   },
   agentName: { fontWeight: 'bold', color: '#333' },
-  agentStatus: { color: '#2ecc71', fontSize: 12 },
+  // The dot keeps the bright green; the word needs 4.5:1 on white.
+  agentStatus: { color: '#1e7e3e', fontSize: 12 },
   closed: { textAlign: 'center', marginVertical: 4 },
   notFound: { textAlign: 'center', marginTop: 40, color: '#666' },
 });

@@ -132,11 +132,6 @@ export function DatePicker({
                     : {}
                 }
                 onDayPress={(day: { dateString: string }) => setPending(day.dateString)}
-                theme={{
-                  arrowColor: colors.zelvoBlue,
-                  todayTextColor: colors.zelvoBlue,
-                  selectedDayBackgroundColor: colors.zelvoBlue,
-                }}
               />
               <View style={styles.buttons}>
                 <Pressable

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type { Agenda as AgendaView, Calendar as CalendarView } from 'react-native-calendars';
 
+import type { Agenda as AgendaView, Calendar as CalendarView } from './calendarKit';
 import { lazyComponent } from '../lazy';
 
 const kit = () => import('./calendarKit');
@@ -10,5 +10,5 @@ export const Calendar = lazyComponent<ComponentProps<typeof CalendarView>>(() =>
 );
 
 export const Agenda = lazyComponent<ComponentProps<typeof AgendaView>>(() =>
-  kit().then((module) => module.Agenda as typeof AgendaView),
+  kit().then((module) => module.Agenda),
 );

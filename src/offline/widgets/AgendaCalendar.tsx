@@ -291,7 +291,6 @@ export function AgendaCalendar({ navigation, setSelectedDay, showHeader }: Agend
         futureScrollRange={50}
         onDayPress={selectDay}
         onDayChange={selectDay}
-        theme={{ selectedDayBackgroundColor: colors.zelvoBlue, todayTextColor: colors.zelvoBlue }}
       />
       {showHeader ? (
         <Pressable
