@@ -151,25 +151,34 @@ function boxFaults(phase: 'top' | 'end'): Fault[] {
 
 type Scrolled = { __scrolledForCheck?: [Element, number][] };
 
-function scrollEverythingToEnd() {
-  const moved: [Element, number][] = [];
+/** Scrolls every scroller to its end; says whether one was not there yet. */
+function scrollEverythingToEnd(): boolean {
+  const w = window as Scrolled;
+  // A second call keeps the first call's starting points, so the way back is the real one.
+  const moved = w.__scrolledForCheck ?? [];
+  let scrolled = false;
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
     const style = getComputedStyle(el);
     if (
       (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
-      el.scrollHeight > el.clientHeight + 1
+      el.scrollHeight > el.clientHeight + 1 &&
+      el.scrollTop + el.clientHeight < el.scrollHeight - 1
     ) {
-      moved.push([el, el.scrollTop]);
+      if (!moved.some(([seen]) => seen === el)) moved.push([el, el.scrollTop]);
       el.scrollTop = el.scrollHeight;
+      scrolled = true;
     }
   }
-  (window as Scrolled).__scrolledForCheck = moved;
+  w.__scrolledForCheck = moved;
+  return scrolled;
 }
 
 // Only what the check scrolled goes back: a box the app placed itself (a calendar's month
 // list, say) stays where the app put it, as it does for a user.
 function scrollEverythingBack() {
-  for (const [el, top] of (window as Scrolled).__scrolledForCheck ?? []) el.scrollTop = top;
+  const w = window as Scrolled;
+  for (const [el, top] of w.__scrolledForCheck ?? []) el.scrollTop = top;
+  w.__scrolledForCheck = [];
 }
 
 /**
@@ -231,8 +240,11 @@ export async function faultsOnScreen(page: Page): Promise<Fault[]> {
   const axeFaults: Fault[] = axe.violations.flatMap((v) =>
     v.nodes.map((n) => ({ kind: 'axe' as const, what: `${v.id}: ${n.target.join(' ')}` })),
   );
-  await page.evaluate(scrollEverythingToEnd);
-  await settled(page);
+  // Content that grows once scrolled (a list laying out its last rows) moves the end away:
+  // scroll again until every scroller stays at its end.
+  for (let round = 0; round < 5 && (await page.evaluate(scrollEverythingToEnd)); round += 1) {
+    await settled(page);
+  }
   const end = await page.evaluate(boxFaults, 'end' as const);
   await page.evaluate(scrollEverythingBack);
   // What the app does when its lists come back (a calendar following its day list) ends here.
