@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { checkAtEveryWidth, drawerOffset } from './layout';
-import { KNOWN_FAULTS } from './layoutKnown';
+import { checkAtEveryWidth, drawerOffset, spinnersGone as settled } from './layout';
+import { KNOWN_FAULTS, knownFaultsOf } from './layoutKnown';
 import { DEMO, restoreSignedInSession, standins } from './support';
 
 /** A drawer route and, where it lists records, the list whose first row opens a stack screen. */
@@ -62,15 +62,6 @@ const PLAN: { profile: string; email: string; stops: Stop[] }[] = [
   { profile: 'factory user', email: DEMO.factory, stops: [{ route: 'Indicadores de Fábrica' }] },
 ];
 
-/** The screen has stopped loading: no spinner is left (a screen may keep one; then go on). */
-async function settled(page: Page) {
-  await page
-    .locator('[role="progressbar"]:visible')
-    .first()
-    .waitFor({ state: 'hidden', timeout: 8_000 })
-    .catch(() => undefined);
-}
-
 async function openDrawer(page: Page) {
   if ((await drawerOffset(page).catch(() => -1)) < 0) {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -98,8 +89,7 @@ async function backToDrawer(page: Page) {
 
 test.use({ actionTimeout: 10_000 });
 
-// The known faults the profiles of this run met (one worker runs the file in order).
-const met = new Set<string>();
+const known = knownFaultsOf(KNOWN_FAULTS);
 let profilesChecked = 0;
 
 test.beforeEach(async () => {
@@ -145,19 +135,12 @@ for (const { profile, email, stops } of PLAN) {
         await page.setViewportSize({ width: 412, height: 915 });
       });
     }
-    const known = faults.filter((f) =>
-      KNOWN_FAULTS.some(({ pattern }) => pattern.test(f) && met.add(pattern.source)),
-    );
     profilesChecked += 1;
-    if (known.length > 0) {
-      testInfo.annotations.push({ type: 'known layout faults', description: known.join('\n') });
-    }
-    expect(faults.filter((f) => !known.includes(f))).toEqual([]);
+    expect(known.unknown(faults, testInfo)).toEqual([]);
   });
 }
 
 test('every known layout fault still occurs somewhere', () => {
   test.skip(profilesChecked < PLAN.length, 'needs every profile of this file in the run');
-  const gone = KNOWN_FAULTS.filter((k) => !k.sometimes && !met.has(k.pattern.source));
-  expect(gone.map(({ pattern }) => pattern.source)).toEqual([]);
+  expect(known.gone()).toEqual([]);
 });

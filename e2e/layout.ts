@@ -252,6 +252,15 @@ export async function faultsOnScreen(page: Page): Promise<Fault[]> {
   return [...top, ...end, ...axeFaults];
 }
 
+/** The screen has stopped loading: no spinner is left (a screen may keep one; then go on). */
+export async function spinnersGone(page: Page) {
+  await page
+    .locator('[role="progressbar"]:visible')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 8_000 })
+    .catch(() => undefined);
+}
+
 /** Checks the screen at every width by resizing the window; a screenshot for each faulty one. */
 export async function checkAtEveryWidth(page: Page, screen: string, testInfo: TestInfo) {
   const found: string[] = [];

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { checkAtEveryWidth } from './layout';
-import { KNOWN_FORM_FAULTS } from './layoutKnown';
+import { checkAtEveryWidth, spinnersGone as settled } from './layout';
+import { KNOWN_FORM_FAULTS, knownFaultsOf } from './layoutKnown';
 import { DEMO, restoreSignedInSession, standins } from './support';
 
 // The stack screens a user reaches only by choosing a record or opening a form: editors,
@@ -266,15 +266,6 @@ const PLAN: { profile: string; email: string; synced?: boolean; stops: Stop[] }[
   },
 ];
 
-/** The screen has stopped loading: no spinner is left (a screen may keep one; then go on). */
-async function settled(page: Page) {
-  await page
-    .locator('[role="progressbar"]:visible')
-    .first()
-    .waitFor({ state: 'hidden', timeout: 8_000 })
-    .catch(() => undefined);
-}
-
 async function backHome(page: Page) {
   await go(page, 'Main', { screen: 'Home' });
   await expect(page.getByTestId('home.scroll')).toBeVisible();
@@ -282,23 +273,12 @@ async function backHome(page: Page) {
 
 test.use({ actionTimeout: 10_000 });
 
-const met = new Set<string>();
+const known = knownFaultsOf(KNOWN_FORM_FAULTS);
 let profilesChecked = 0;
 
 test.beforeEach(async () => {
   await standins.reset();
 });
-
-/** Sorts the faults into the known ones (noted) and the rest (returned). */
-function unknownFaults(faults: string[], testInfo: { annotations: object[] }) {
-  const known = faults.filter((f) =>
-    KNOWN_FORM_FAULTS.some(({ pattern }) => pattern.test(f) && met.add(pattern.source)),
-  );
-  if (known.length > 0) {
-    testInfo.annotations.push({ type: 'known layout faults', description: known.join('\n') });
-  }
-  return faults.filter((f) => !known.includes(f));
-}
 
 for (const { profile, email, synced, stops } of PLAN) {
   test(`the ${profile}'s forms and chosen records are laid out right at every width`, async ({
@@ -323,7 +303,7 @@ for (const { profile, email, synced, stops } of PLAN) {
       });
     }
     profilesChecked += 1;
-    expect(unknownFaults(faults, testInfo)).toEqual([]);
+    expect(known.unknown(faults, testInfo)).toEqual([]);
   });
 }
 
@@ -347,11 +327,10 @@ test('the account screens are laid out right at every width', async ({ page }, t
     });
   }
   profilesChecked += 1;
-  expect(unknownFaults(faults, testInfo)).toEqual([]);
+  expect(known.unknown(faults, testInfo)).toEqual([]);
 });
 
 test('every known layout fault of the forms still occurs somewhere', () => {
   test.skip(profilesChecked < PLAN.length + 1, 'needs every test of this file in the run');
-  const gone = KNOWN_FORM_FAULTS.filter((k) => !k.sometimes && !met.has(k.pattern.source));
-  expect(gone.map(({ pattern }) => pattern.source)).toEqual([]);
+  expect(known.gone()).toEqual([]);
 });

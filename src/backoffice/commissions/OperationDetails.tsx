@@ -50,11 +50,12 @@ export function OperationDetails() {
     [code, reference, month, year],
   );
   // Asked for every entry; only a line without an order lists the payments.
+  const asked = month !== undefined && !blank(reference) && code !== '';
   const payments = useRecordLoad<CommissionPayment[]>(
-    month && !blank(reference) && code !== '' ? fetchPayments : null,
+    asked ? fetchPayments : null,
     (rows) => rows.length === 0,
   );
-  const listsPayments = noOrder && month !== undefined && !blank(reference) && code !== '';
+  const listsPayments = noOrder && asked;
 
   const payed = Number(entry.payed ?? 0);
   const band =

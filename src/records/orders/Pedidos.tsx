@@ -92,11 +92,9 @@ export function Pedidos({ navigation, route }: ScreenProps) {
       live = false;
     };
   }, [fail, statusRound]);
-  const loader = useMemo(
-    () =>
-      ready ? list.loader : { ...list.loader, reload: async () => setStatusRound((n) => n + 1) },
-    [ready, list.loader],
-  );
+  const loader = ready
+    ? list.loader
+    : { ...list.loader, reload: async () => setStatusRound((n) => n + 1) };
 
   const open = useCallback(
     (order: OrderRecord) => {
