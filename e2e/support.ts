@@ -137,9 +137,12 @@ export async function restoreSignedInSession(
   }, entries);
 }
 
-// The browser's own line for an answered request with an error status (a 401 while nobody is
-// signed in, a 404 for a missing avatar): a network notice, not an error of the app.
-const NETWORK_NOTICE = /^Failed to load resource: the server responded with a status of 4\d\d/;
+// The browser's own lines for an answered request with an error status (a 401 while nobody is
+// signed in, a 404 for a missing avatar), and for the offline worker it could not download
+// because the connection went before it registered (the app tries again on the next load):
+// network notices, not errors of the app.
+const NETWORK_NOTICE =
+  /^Failed to load resource: the server responded with a status of 4\d\d|^An unknown error occurred when fetching the script\.$/;
 
 /** Fails the test on any console error of the app or uncaught page error. */
 export function watchConsole(page: Page) {

@@ -87,7 +87,10 @@ test('the technician plans, checks in, answers the checklist and checks out with
   );
   expect(visit).toMatchObject({ customerId: '004540', status: 'SCHEDULED', user: DEMO.technician });
   await page.evaluate((id) => window.__zelvoNavigate!('ScheduleDetails', { id }), visit.id);
-  await expect(page.getByText('Confinamento Três Marias')).toBeVisible();
+  // Home stays mounted beneath, and its agenda may hold this customer's visits too.
+  await expect(
+    page.getByTestId('schedule.card').getByText('Confinamento Três Marias'),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/visit-view-360.png', fullPage: true });
 
   // No checklist at check-in for this type: the gate passes at once.
