@@ -183,12 +183,13 @@ function scrollEverythingBack() {
 
 /**
  * The page has stopped moving: every box is where it was a frame and a task before (layout
- * handlers run in tasks after a resize, so two frames alone can catch a screen half laid out).
- * Spinners are left out; a page that keeps moving is measured after twenty rounds.
+ * handlers run in tasks after a resize, so two frames alone can catch a screen half laid out),
+ * and, with `quietMs`, has stayed there that long. Spinners are left out; a page that keeps
+ * moving is measured after forty rounds.
  */
-const settled = (page: Page) =>
+const settled = (page: Page, quietMs = 0) =>
   page.evaluate(
-    () =>
+    (quiet) =>
       new Promise<void>((done) => {
         const boxes = () =>
           Array.from(document.body.querySelectorAll('*'), (el) => {
@@ -197,12 +198,15 @@ const settled = (page: Page) =>
             return `${r.left},${r.top},${r.width},${r.height}`;
           }).join(';');
         let last = '';
+        let since = performance.now();
         let rounds = 0;
         const round = () =>
           requestAnimationFrame(() =>
             setTimeout(() => {
               const now = boxes();
-              if (now === last || ++rounds >= 20) done();
+              if (now !== last) since = performance.now();
+              const still = now === last && performance.now() - since >= quiet;
+              if (still || ++rounds >= 40) done();
               else {
                 last = now;
                 round();
@@ -211,6 +215,7 @@ const settled = (page: Page) =>
           );
         round();
       }),
+    quietMs,
   );
 
 /**
@@ -231,6 +236,9 @@ const settledAnimations = (page: Page) =>
     ).then(() => undefined),
   );
 
+// How long the page must stay still after the check scrolled its lists back.
+const AFTER_SCROLL_QUIET_MS = 300;
+
 /** The faults of the screen on show, at the window's current size. */
 export async function faultsOnScreen(page: Page): Promise<Fault[]> {
   await settledAnimations(page);
@@ -247,8 +255,9 @@ export async function faultsOnScreen(page: Page): Promise<Fault[]> {
   }
   const end = await page.evaluate(boxFaults, 'end' as const);
   await page.evaluate(scrollEverythingBack);
-  // What the app does when its lists come back (a calendar following its day list) ends here.
-  await settled(page);
+  // What the app does when its lists come back ends here. A calendar following its day list
+  // scrolls, then redraws its month a few tasks later: a still frame in between is no end.
+  await settled(page, AFTER_SCROLL_QUIET_MS);
   return [...top, ...end, ...axeFaults];
 }
 

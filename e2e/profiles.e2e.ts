@@ -121,11 +121,14 @@ for (const width of [360, 1280]) {
       await choose(page, 'month', MONTHS[WITH_GOAL.month - 1]);
       await choose(page, 'year', String(WITH_GOAL.year));
       await page.getByTestId('filter.ok').click();
-      const alert = page.getByText('O período selecionado é diferente do mês atual.');
-      const left = page.getByTestId('summary.left.figure');
-      await expect(left.or(alert).first()).toBeVisible();
-      if (await alert.isVisible())
+      // Outside the current month Home warns first.
+      if (WITH_GOAL.month !== now.getMonth() + 1 || WITH_GOAL.year !== now.getFullYear()) {
+        await expect(
+          page.getByText('O período selecionado é diferente do mês atual.'),
+        ).toBeVisible();
         await page.getByRole('button', { name: 'OK', exact: true }).click();
+      }
+      const left = page.getByTestId('summary.left.figure');
       await expect(left).toHaveText(/^[\d.]+,\d\d ton$/);
       await expect(page.getByTestId('summary.right.figure')).toHaveText(/^-?[\d.]+,\d\d%$/);
       await expect(prompt).toHaveCount(0);

@@ -326,8 +326,6 @@ test('the customer sees "Meus Pedidos", "Minhas NFs" and "Meus Boletos" of the c
 
   await page.getByLabel('Voltar').last().click();
   await expect(page.getByText('Detalhes da Nota Fiscal')).toBeHidden();
-  if (!(await page.getByTestId('home.scroll').isVisible()))
-    await page.getByLabel('Voltar').last().click();
   await expectHome(page);
   const billets = recordRequests(page, /^\/customer_billet$/);
   await openFromDrawer(page, 'Meus Boletos');
