@@ -52,6 +52,22 @@ async function periodOnHome(page: Page, period: { month: number; year: number })
   }
 }
 
+/**
+ * The factory screen on the fifteenth of the month before, every hour of which has run: today
+ * has nothing to chart before the first shift, whatever hour the tests run at.
+ */
+async function factoryOnPastDay(page: Page) {
+  const day = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  const mm = String(day.getMonth() + 1).padStart(2, '0');
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await page.getByTestId('filter.date').click();
+  await page.getByTestId('filter.date.calendar.header.leftArrow').click();
+  await page.getByTestId(`filter.date.calendar.day_${day.getFullYear()}-${mm}-15`).click();
+  await page.getByTestId('filter.date.confirm').click();
+  await page.getByTestId('filter.ok').click();
+  await expect(page.getByTestId('factory.month')).toHaveText(/^[\d.]+,\d\d$/);
+}
+
 /** The value labels drawn on a chart's bars: every one inside the chart and apart from the others. */
 async function expectLegibleChart(chart: Locator) {
   await expect(chart.locator('svg text').first()).toBeVisible();
@@ -169,6 +185,7 @@ test('the factory user moves between units and views', async ({ page }) => {
   const legend = page.getByTestId('factory.unit');
   await expect(legend).toHaveText('Unidade: Fábrica Uberlândia - MG');
   await expect(page.getByTestId('factory.month')).toHaveText(/^[\d.]+,\d\d$/);
+  await factoryOnPastDay(page);
   const firstMonth = await page.getByTestId('factory.month').textContent();
 
   const views = [
@@ -181,13 +198,10 @@ test('the factory user moves between units and views', async ({ page }) => {
     await page.getByTestId(`factory.tab.${i}`).click();
     const view = page.getByTestId(`factory.view.${id}`);
     await expect(view).toContainText(title);
-    // Today's first hours may have nothing yet; yesterday's never lack a chart.
     const chart = view.getByTestId(chartId);
-    if (id !== 'hour') {
-      await expect(chart).toBeVisible();
-      await expectLegibleChart(chart);
-      await view.screenshot({ path: `${SHOTS}/factory-${id}-360.png` });
-    }
+    await expect(chart).toBeVisible();
+    await expectLegibleChart(chart);
+    await view.screenshot({ path: `${SHOTS}/factory-${id}-360.png` });
   }
 
   // Another unit: the legend, the figures and the chart follow it.
@@ -248,6 +262,7 @@ test.describe('in a desktop window', () => {
     await expectHome(page);
     await openFromDrawer(page, 'Indicadores de Fábrica');
     await expect(page.getByTestId('factory.month')).toHaveText(/^[\d.]+,\d\d$/);
+    await factoryOnPastDay(page);
     for (const [i, id, chartId] of [
       [1, 'line', 'chart.horizontal'],
       [2, 'bags', 'chart.grouped'],

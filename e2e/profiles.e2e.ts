@@ -60,34 +60,41 @@ for (const width of [360, 1280]) {
       const left = page.getByTestId('summary.left.figure');
       const right = page.getByTestId('summary.right.figure');
       await expect(left).toHaveText(/^[\d.]+,\d\d$/);
-      const first = [await left.textContent(), await right.textContent()];
+      await expect(right).toHaveText(/^[\d.]+,\d\d$/);
+      const today = await right.textContent();
 
       await page.getByTestId('filter.open').first().click();
       await expect(popup(page).getByRole('button', { name: 'Unidade', exact: true })).toBeVisible();
       await expect(popup(page).getByTestId('filter.dtFilter')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/factory-home-popup-${width}.png` });
-      await page.getByRole('button', { name: 'Unidade', exact: true }).click();
-      await page.getByRole('button', { name: 'Fábrica Montes Claros - MG' }).click();
-      await page.getByTestId('filter.ok').click();
-      await expect(page.getByText('Unidade: Fábrica Montes Claros - MG')).toBeVisible();
-      await expect(left).toHaveText(/^[\d.]+,\d\d$/);
-      await expect(left).not.toHaveText(first[0]!);
-      const unitDay = await right.textContent();
-
-      // The fifteenth of the month before.
+      // The fifteenth of the month before: a day whose every hour has run, so both units have
+      // a month behind it whatever hour the test runs at.
       const day = new Date(now.getFullYear(), now.getMonth() - 1, 15);
       const mm = String(day.getMonth() + 1).padStart(2, '0');
-      await page.getByTestId('filter.open').first().click();
       await page.getByTestId('filter.dtFilter').click();
       await page.getByTestId('filter.dtFilter.calendar.header.leftArrow').click();
       await page.getByTestId(`filter.dtFilter.calendar.day_${day.getFullYear()}-${mm}-15`).click();
       await page.getByTestId('filter.dtFilter.confirm').click();
       await page.getByTestId('filter.ok').click();
+      const notice = page.getByRole('alertdialog', { name: 'Aviso' });
+      await expect(notice).toContainText('A data selecionada é diferente da data atual.');
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toHaveCount(0);
       await expect(page.getByTestId('filter.open').first()).toContainText(
         `15/${mm}/${day.getFullYear()}`,
       );
       await expect(right).toHaveText(/^[\d.]+,\d\d$/);
-      await expect(right).not.toHaveText(unitDay!);
+      await expect(right).not.toHaveText(today!);
+      await expect(left).toHaveText(/^[\d.]+,\d\d$/);
+      const firstUnit = await left.textContent();
+
+      await page.getByTestId('filter.open').first().click();
+      await page.getByRole('button', { name: 'Unidade', exact: true }).click();
+      await page.getByRole('button', { name: 'Fábrica Montes Claros - MG' }).click();
+      await page.getByTestId('filter.ok').click();
+      await expect(page.getByText('Unidade: Fábrica Montes Claros - MG')).toBeVisible();
+      await expect(left).toHaveText(/^[\d.]+,\d\d$/);
+      await expect(left).not.toHaveText(firstUnit!);
       expect(urls.some((u) => u.includes(`/0201/${day.getFullYear()}-${mm}-15`))).toBe(true);
       console.expectClean();
     });
