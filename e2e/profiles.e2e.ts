@@ -156,6 +156,11 @@ for (const width of [360, 1280]) {
 
 test.describe('a popup reopened at once', () => {
   test.use({ viewport: { width: 360, height: 740 } });
+  // The page's timers are held from "OK" on: the popup is reopened before the filter's load
+  // starts, however busy the machine, and "some time later" is the page's time, not a sleep.
+  test.beforeEach(({ page }) => page.clock.install());
+  const holdTimers = async (page: Page) =>
+    page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
 
   test('stays open on Metas while the new filter loads', async ({ page }) => {
     const console = watchConsole(page);
@@ -168,16 +173,19 @@ test.describe('a popup reopened at once', () => {
     const answer = await holdNextRequest(page, /\/goal\/summary\//);
     await page.getByTestId('filter.open').click();
     await choose(page, 'month', MONTHS[WITH_GOAL.month === 1 ? 1 : WITH_GOAL.month - 2]);
+    await holdTimers(page);
     await page.getByTestId('filter.ok').click();
     await page.getByTestId('filter.open').click();
     await expect(popup(page)).toBeVisible();
     // The load that "OK" asked for starts while the popup is open, and ends.
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('goal.filter.busy')).toBeVisible();
     await answer.release();
     await expect(page.getByTestId('goal.filter.busy')).toHaveCount(0);
     // Still open some time later: only the user closes it.
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await expect(popup(page)).toBeVisible();
+    await page.clock.resume();
     console.expectClean();
   });
 
@@ -192,14 +200,17 @@ test.describe('a popup reopened at once', () => {
     await page.getByRole('button', { name: 'Unidade', exact: true }).click();
     const answer = await holdNextRequest(page, /\/factory_indicators\/productionsummary\//);
     await page.getByRole('button', { name: 'Fábrica Montes Claros - MG' }).click();
+    await holdTimers(page);
     await page.getByTestId('filter.ok').click();
     await page.getByTestId('filter.open').click();
     await expect(popup(page)).toBeVisible();
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('factory.filter.busy')).toBeVisible();
     await answer.release();
     await expect(page.getByTestId('factory.filter.busy')).toHaveCount(0);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await expect(popup(page)).toBeVisible();
+    await page.clock.resume();
     await expect(page.getByTestId('factory.unit')).toHaveText(
       'Unidade: Fábrica Montes Claros - MG',
     );
