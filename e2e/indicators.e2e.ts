@@ -4,6 +4,7 @@ import {
   DEMO,
   expectHome,
   openFromDrawer,
+  pickDay,
   restoreSignedInSession,
   standins,
   watchConsole,
@@ -57,13 +58,8 @@ async function periodOnHome(page: Page, period: { month: number; year: number })
  * has nothing to chart before the first shift, whatever hour the tests run at.
  */
 async function factoryOnPastDay(page: Page) {
-  const day = new Date(now.getFullYear(), now.getMonth() - 1, 15);
-  const mm = String(day.getMonth() + 1).padStart(2, '0');
   await page.getByRole('button', { name: 'Filtros' }).click();
-  await page.getByTestId('filter.date').click();
-  await page.getByTestId('filter.date.calendar.header.leftArrow').click();
-  await page.getByTestId(`filter.date.calendar.day_${day.getFullYear()}-${mm}-15`).click();
-  await page.getByTestId('filter.date.confirm').click();
+  await pickDay(page, 'date', 15);
   await page.getByTestId('filter.ok').click();
   await expect(page.getByTestId('factory.month')).toHaveText(/^[\d.]+,\d\d$/);
 }

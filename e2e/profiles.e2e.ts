@@ -5,6 +5,7 @@ import {
   expectHome,
   holdNextRequest,
   openFromDrawer,
+  pickDay,
   restoreSignedInSession,
   standins,
   watchConsole,
@@ -69,20 +70,13 @@ for (const width of [360, 1280]) {
       await page.screenshot({ path: `${SHOTS}/factory-home-popup-${width}.png` });
       // The fifteenth of the month before: a day whose every hour has run, so both units have
       // a month behind it whatever hour the test runs at.
-      const day = new Date(now.getFullYear(), now.getMonth() - 1, 15);
-      const mm = String(day.getMonth() + 1).padStart(2, '0');
-      await page.getByTestId('filter.dtFilter').click();
-      await page.getByTestId('filter.dtFilter.calendar.header.leftArrow').click();
-      await page.getByTestId(`filter.dtFilter.calendar.day_${day.getFullYear()}-${mm}-15`).click();
-      await page.getByTestId('filter.dtFilter.confirm').click();
+      const day = await pickDay(page, 'dtFilter', 15);
       await page.getByTestId('filter.ok').click();
       const notice = page.getByRole('alertdialog', { name: 'Aviso' });
       await expect(notice).toContainText('A data selecionada é diferente da data atual.');
       await notice.getByRole('button', { name: 'OK' }).click();
       await expect(notice).toHaveCount(0);
-      await expect(page.getByTestId('filter.open').first()).toContainText(
-        `15/${mm}/${day.getFullYear()}`,
-      );
+      await expect(page.getByTestId('filter.open').first()).toContainText(day.text);
       await expect(right).toHaveText(/^[\d.]+,\d\d$/);
       await expect(right).not.toHaveText(today!);
       await expect(left).toHaveText(/^[\d.]+,\d\d$/);
@@ -95,7 +89,7 @@ for (const width of [360, 1280]) {
       await expect(page.getByText('Unidade: Fábrica Montes Claros - MG')).toBeVisible();
       await expect(left).toHaveText(/^[\d.]+,\d\d$/);
       await expect(left).not.toHaveText(firstUnit!);
-      expect(urls.some((u) => u.includes(`/0201/${day.getFullYear()}-${mm}-15`))).toBe(true);
+      expect(urls.some((u) => u.includes(`/0201/${day.iso}`))).toBe(true);
       console.expectClean();
     });
 

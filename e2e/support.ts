@@ -208,3 +208,15 @@ export async function holdNextRequest(page: Page, url: RegExp) {
     },
   };
 }
+
+/** Picks a day of the month before the current one in a filter's date field. */
+export async function pickDay(page: Page, field: string, day: number) {
+  await page.getByTestId(`filter.${field}`).click();
+  await page.getByTestId(`filter.${field}.calendar.header.leftArrow`).click();
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() - 1, day);
+  const iso = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  await page.getByTestId(`filter.${field}.calendar.day_${iso}`).click();
+  await page.getByTestId(`filter.${field}.confirm`).click();
+  return { iso, text: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` };
+}
