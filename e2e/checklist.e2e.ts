@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, drawnJpeg, restoreSignedInSession, standins, watchConsole } from './support';
+import {
+  appKeptOffline,
+  DEMO,
+  drawnJpeg,
+  restoreSignedInSession,
+  standins,
+  watchConsole,
+} from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -53,6 +60,7 @@ test('the technician answers a checklist with photos offline, and the sync takes
   // The screen's code comes with its first opening; then the network goes.
   const visit = await openChecklist(page);
   await page.screenshot({ path: 'test-results/checklist-top-360.png' });
+  await appKeptOffline(page);
   await context.setOffline(true);
 
   await page.getByRole('button', { name: 'Salvar' }).click();

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openFromDrawer, restoreSignedInSession, standins, watchConsole } from './support';
+import {
+  appKeptOffline,
+  DEMO,
+  openFromDrawer,
+  restoreSignedInSession,
+  standins,
+  watchConsole,
+} from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -43,6 +50,7 @@ for (const width of [360, 1280]) {
     // In a browser a screen's code arrives when it is first opened, so once while online.
     await openFromDrawer(page, 'Prospects');
     await expect(page.getByText('HELENA BARROS')).toBeVisible();
+    await appKeptOffline(page);
     await context.setOffline(true);
     await page.screenshot({ path: `test-results/prospects-${width}.png` });
     await page.getByTestId('prospects.add').click();

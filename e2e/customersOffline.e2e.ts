@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openFromDrawer, restoreSignedInSession, standins, watchConsole } from './support';
+import {
+  appKeptOffline,
+  DEMO,
+  openFromDrawer,
+  restoreSignedInSession,
+  standins,
+  watchConsole,
+} from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -30,6 +37,7 @@ for (const width of [360, 1280]) {
     await expect(page.getByTestId('home.scroll').first()).toHaveAttribute('aria-busy', 'false');
     await fullSync(page);
 
+    await appKeptOffline(page);
     await context.setOffline(true);
     await openFromDrawer(page, 'Contas Téc.');
     const list = page.getByTestId('customerOffline.list');

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openFromDrawer, restoreSignedInSession, standins, watchConsole } from './support';
+import {
+  appKeptOffline,
+  DEMO,
+  openFromDrawer,
+  restoreSignedInSession,
+  standins,
+  watchConsole,
+} from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -89,6 +96,7 @@ test('offline, the representative plans a visit and a to-do for a new prospect, 
   await sync(page, 'Completa');
   // The field screens' code, fetched once the sync has ended, must be in before the cut.
   expect(await page.evaluate(() => window.__zelvoOffline!.fieldScreensPreloaded())).toBe(true);
+  await appKeptOffline(page);
   await context.setOffline(true);
 
   const prospectName = 'Agropecuária Vereda 50%';

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  appKeptOffline,
   DEMO,
   drawnJpeg,
   openFromDrawer,
@@ -29,18 +30,6 @@ async function closeDone(page: Page) {
 
 const records = (page: Page, schema: string) =>
   page.evaluate((name) => window.__zelvoOffline!.records(name), schema);
-
-/** The page is served by its service worker, which holds the whole app. */
-async function appKeptOffline(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 /** sha-256 of each photo's bytes as the browser stores them, by file name. */
 const storedDigests = (page: Page) =>

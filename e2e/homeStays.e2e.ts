@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl } from './env';
 import {
+  appKeptOffline,
   DEMO,
   DEMO_PASSWORD,
   expectHome,
@@ -175,6 +176,7 @@ test('offline, the technician keeps his tiles through a round trip to Profile', 
   await homeStarted(page);
   await expect(page.getByTestId('home.tile.Contas Téc.')).toBeVisible();
 
+  await appKeptOffline(page);
   await context.setOffline(true);
   await openProfileFromCard(page);
   await backFromStackScreen(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openFromDrawer, restoreSignedInSession, standins } from './support';
+import { appKeptOffline, DEMO, openFromDrawer, restoreSignedInSession, standins } from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -34,6 +34,7 @@ test('Pedidos opened offline says so, and fills itself once the connection is ba
   await openSignedIn(page);
   await fullSync(page);
 
+  await appKeptOffline(page);
   await context.setOffline(true);
   await openFromDrawer(page, 'Pedidos');
   const offline = page.getByTestId('records.offline');

@@ -220,3 +220,19 @@ export async function pickDay(page: Page, field: string, day: number) {
   await page.getByTestId(`filter.${field}.confirm`).click();
   return { iso, text: `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}` };
 }
+
+/**
+ * The page is served by its service worker, which holds the whole app: what a user has once
+ * the app has been kept for offline use, before the connection goes. Cut sooner, a screen's
+ * code that was never fetched cannot load.
+ */
+export async function appKeptOffline(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, restoreSignedInSession, standins, watchConsole } from './support';
+import { appKeptOffline, DEMO, restoreSignedInSession, standins, watchConsole } from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -64,6 +64,7 @@ test('the representative syncs in full, then quickly; a visit edited offline goe
   await finish(page);
 
   // The network goes; the visit is edited on the device and waits.
+  await appKeptOffline(page);
   await context.setOffline(true);
   const visit = visits[0];
   await page.evaluate(

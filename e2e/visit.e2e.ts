@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, restoreSignedInSession, standins, watchConsole } from './support';
+import { appKeptOffline, DEMO, restoreSignedInSession, standins, watchConsole } from './support';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Sincronização' });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -62,6 +62,7 @@ test('the technician plans, checks in, answers the checklist and checks out with
 
   await page.getByTestId('home.widget.new.Agenda').click();
   await expect(page.getByText('Agendamento', { exact: true })).toBeVisible();
+  await appKeptOffline(page);
   await context.setOffline(true);
 
   await page.getByRole('textbox', { name: 'Assunto' }).fill('Avaliação do confinamento');
